@@ -1,0 +1,14 @@
+/**
+ * What the controller may do to the screen, without importing any screen.
+ * Start-up registers the real one beside the controller; tests use a fake.
+ */
+export type NamedRoute = "/login" | "/home" | "/Registration";
+
+export interface UiEffects {
+  /** Replaces the whole navigation stack with a named route. */
+  replaceAllWithRoute(route: NamedRoute): void;
+  /** The floating snackbar; empty or absent messages show nothing. */
+  showSnackbar(message: string | null | undefined, isError?: boolean): void;
+  /** The red "invalid credentials" toast. */
+  showInvalidCredentialsToast(): void;
+}

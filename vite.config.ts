@@ -1,0 +1,19 @@
+import { defineConfig } from "vite";
+import react from "@vitejs/plugin-react";
+
+// The sandbox answers /api2/, /admin/ and the gateway page while `npm run dev` runs.
+const sandbox = process.env.SANDBOX_URL ?? "http://127.0.0.1:8080";
+
+export default defineConfig({
+  plugins: [react()],
+  base: "./",
+  build: { outDir: "dist", sourcemap: false },
+  server: {
+    host: "127.0.0.1",
+    proxy: {
+      "/api2/": sandbox,
+      "/admin/": sandbox,
+      "/gateway/": sandbox,
+    },
+  },
+});
