@@ -1,0 +1,62 @@
+import { describe, expect, it } from "vitest";
+import { ConfigError, readConfig } from "./config";
+
+const origin = "http://127.0.0.1:8080";
+
+describe("readConfig", () => {
+  it("defaults every address to the page's origin", () => {
+    expect(readConfig({}, origin)).toEqual({
+      serviceBaseUrl: "http://127.0.0.1:8080/api2/",
+      adminBaseUrl: "http://127.0.0.1:8080/admin/",
+      siteUrl: "http://127.0.0.1:8080/",
+      fastResultsUrl: "",
+      paymentUserToken: "",
+      paymentRedirectUrl: "http://127.0.0.1:8080/payment-complete",
+      paymentRemarkEmail: "",
+      push: null,
+      simulatedDisplays: "labelled",
+    });
+  });
+
+  it("takes set values, adds the closing slash and derives the return address from the service", () => {
+    const c = readConfig(
+      {
+        VITE_SERVICE_BASE_URL: "https://api.example.com/api2",
+        VITE_ADMIN_BASE_URL: "/admin",
+        VITE_PAYMENT_USER_TOKEN: " tok ",
+        VITE_SIMULATED_DISPLAYS: "hidden",
+      },
+      origin,
+    );
+    expect(c.serviceBaseUrl).toBe("https://api.example.com/api2/");
+    expect(c.adminBaseUrl).toBe("http://127.0.0.1:8080/admin/");
+    expect(c.paymentRedirectUrl).toBe("https://api.example.com/payment-complete");
+    expect(c.paymentUserToken).toBe("tok");
+    expect(c.simulatedDisplays).toBe("hidden");
+  });
+
+  it("turns push on only when the project is fully named", () => {
+    const partial = { VITE_PUSH_API_KEY: "k", VITE_PUSH_APP_ID: "a" };
+    expect(readConfig(partial, origin).push).toBeNull();
+    const full = {
+      ...partial,
+      VITE_PUSH_MESSAGING_SENDER_ID: "s",
+      VITE_PUSH_PROJECT_ID: "p",
+    };
+    expect(readConfig(full, origin).push).toEqual({
+      apiKey: "k",
+      appId: "a",
+      messagingSenderId: "s",
+      projectId: "p",
+      storageBucket: "",
+    });
+  });
+
+  it.each([
+    ["VITE_SIMULATED_DISPLAYS", "unlabelled"],
+    ["VITE_SERVICE_BASE_URL", "javascript:alert(1)"],
+    ["VITE_SITE_URL", "http://"],
+  ])("refuses %s = %s", (name, value) => {
+    expect(() => readConfig({ [name]: value }, origin)).toThrow(ConfigError);
+  });
+});
