@@ -1,0 +1,20 @@
+import type { LinkOpener } from "../linkOpener";
+
+/** A link opener for tests: `openable` decides what can be opened; `opened` records hand-offs. */
+export class FakeLinkOpener implements LinkOpener {
+  readonly asked: string[] = [];
+  readonly opened: string[] = [];
+
+  constructor(public openable: (url: string) => boolean = () => true) {}
+
+  canOpen(url: string): Promise<boolean> {
+    this.asked.push(url);
+    return Promise.resolve(this.openable(url));
+  }
+
+  open(url: string): Promise<boolean> {
+    if (!this.openable(url)) return Promise.resolve(false);
+    this.opened.push(url);
+    return Promise.resolve(true);
+  }
+}
