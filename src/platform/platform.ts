@@ -1,0 +1,26 @@
+import type { BackButton } from "./backButton";
+import type { FileOpener } from "./fileOpener";
+import type { HttpTransport } from "./http";
+import type { KeyValueStore } from "./keyValueStore";
+import type { LinkOpener } from "./linkOpener";
+import type { LocalNotifications } from "./localNotifications";
+import type { NotificationPermission } from "./permissions";
+import type { PushMessaging } from "./push";
+import type { Random } from "./random";
+
+export type PlatformName = "web" | "android";
+
+/** Every device capability the app uses, one adapter each, all chosen in one place. */
+export interface Platform {
+  readonly name: PlatformName;
+  /** Opens the device store; its reads are synchronous once it is open. */
+  openStore(): Promise<KeyValueStore>;
+  readonly transport: HttpTransport;
+  readonly push: PushMessaging;
+  readonly localNotifications: LocalNotifications;
+  readonly notificationPermission: NotificationPermission;
+  readonly linkOpener: LinkOpener;
+  readonly fileOpener: FileOpener;
+  readonly backButton: BackButton;
+  readonly random: Random;
+}

@@ -1,0 +1,26 @@
+import { FetchTransport } from "../fetchTransport";
+import type { Platform } from "../platform";
+import { platformRandom } from "../random";
+import { WebBackButton } from "./webBackButton";
+import { WebFileOpener } from "./webFileOpener";
+import { WebKeyValueStore } from "./webKeyValueStore";
+import { WebLinkOpener } from "./webLinkOpener";
+import { WebLocalNotifications } from "./webLocalNotifications";
+import { WebNotificationPermission } from "./webNotificationPermission";
+import { WebPushMessaging } from "./webPush";
+
+/** The browser's adapters (also what runs in the tests' Chromium). */
+export function createWebPlatform(): Platform {
+  return {
+    name: "web",
+    openStore: () => Promise.resolve(new WebKeyValueStore()),
+    transport: new FetchTransport(),
+    push: new WebPushMessaging(),
+    localNotifications: new WebLocalNotifications(),
+    notificationPermission: new WebNotificationPermission(),
+    linkOpener: new WebLinkOpener(),
+    fileOpener: new WebFileOpener(),
+    backButton: new WebBackButton(),
+    random: platformRandom,
+  };
+}
