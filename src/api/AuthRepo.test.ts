@@ -1,0 +1,155 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { FakePushMessaging } from "../platform/fakes/fakePush";
+import { FakeTransport, jsonReply, sentFields, sentQuery } from "../platform/fakes/fakeTransport";
+import { MemoryStore } from "../platform/fakes/memoryStore";
+import { ApiClient } from "./ApiClient";
+import { AuthRepo } from "./AuthRepo";
+
+const BASE = "https://service.test/api2/";
+
+let transport: FakeTransport;
+let store: MemoryStore;
+let push: FakePushMessaging;
+let repo: AuthRepo;
+
+beforeEach(() => {
+  transport = new FakeTransport(BASE).on("", jsonReply({ success: "1" }));
+  store = new MemoryStore({ selected_language: "hi" });
+  push = new FakePushMessaging();
+  repo = new AuthRepo(new ApiClient(store, transport, BASE), store, push);
+});
+
+describe("session store", () => {
+  it("signs in with the mobile number under token and out by clearing every key", async () => {
+    expect(repo.isLoggedIn()).toBe(false);
+    expect(await repo.saveUserToken("9876543210")).toBe(true);
+    expect(repo.isLoggedIn()).toBe(true);
+    expect(repo.getUserToken()).toBe("9876543210");
+    await repo.saveLoginResponseText('{"session":"s"}');
+
+    expect(repo.clearSharedData()).toBe(true);
+    expect(repo.isLoggedIn()).toBe(false);
+    expect(repo.getUserToken()).toBeNull();
+    expect(store.snapshot()).toEqual({});
+  });
+});
+
+describe("requests", () => {
+  it("asks for the push token before sending the login, fields in order", async () => {
+    push.token = "push-tok";
+    await repo.login("123456", "9876543210");
+    expect(transport.lastRequest?.url).toBe(`${BASE}login_with_otp.php`);
+    expect(sentFields(transport.lastRequest)).toEqual([
+      ["mobile", "9876543210"],
+      ["otp", "123456"],
+      ["token", "push-tok"],
+      ["session", ""],
+    ]);
+  });
+
+  it.each([
+    ["no push service", () => Promise.resolve(null)],
+    ["a failing push service", () => Promise.reject(new Error("offline"))],
+  ])("sends an empty token with %s", async (_name, getToken) => {
+    push.getToken = getToken;
+    await repo.getProfile("9876543210");
+    expect(transport.lastRequest?.url).toBe(`${BASE}profile.php?mobile=9876543210&device_token=`);
+    await repo.login("1", "2");
+    expect(sentFields(transport.lastRequest)[2]).toEqual(["token", ""]);
+  });
+
+  it("percent-encodes every query value and keeps the withdrawal keys in order", async () => {
+    await repo.withdrawalData({
+      mobile: "9876543210",
+      mode: "bank",
+      acno: "0012 3456",
+      name: "A & B",
+      ifsc: "SBIN0001234",
+      bank: "State Bank #1",
+      paytm: "me@upi",
+      phonepe: "x=y",
+      gpay: "a?b",
+      amount: 500,
+    });
+    const request = transport.lastRequest;
+    expect(request?.url).toBe(
+      `${BASE}withdraw_request.php?mobile=9876543210&mode=bank&acno=0012%203456&name=A%20%26%20B` +
+        "&ifsc=SBIN0001234&bank=State%20Bank%20%231&paytm=me%40upi&phonepe=x%3Dy&gpay=a%3Fb&amount=500",
+    );
+    expect(sentQuery(request).map(([key]) => key)).toEqual([
+      "mobile",
+      "mode",
+      "acno",
+      "name",
+      "ifsc",
+      "bank",
+      "paytm",
+      "phonepe",
+      "gpay",
+      "amount",
+    ]);
+  });
+
+  it("cannot be steered into another query by a crafted value", async () => {
+    await repo.getChatMessages("98&session=forged", "s e/ss");
+    expect(sentQuery(transport.lastRequest)).toEqual([
+      ["mobile", "98&session=forged"],
+      ["session", "s e/ss"],
+    ]);
+  });
+
+  it("sends a bet batch with its fields in order and game jodi", async () => {
+    await repo.addBetDelhi(
+      "10,5,20",
+      "DELHI BAZAR ",
+      "JODI",
+      "9876543210",
+      "12,3,7",
+      "35",
+      ",OPEN,CLOSE",
+    );
+    expect(transport.lastRequest?.url).toBe(`${BASE}bet_delhi.php`);
+    expect(sentFields(transport.lastRequest)).toEqual([
+      ["mobile", "9876543210"],
+      ["types", ",OPEN,CLOSE"],
+      ["number", "12,3,7"],
+      ["amount", "10,5,20"],
+      ["bet_type", "JODI"],
+      ["total", "35"],
+      ["game", "jodi"],
+      ["bazar", "DELHI BAZAR "],
+    ]);
+  });
+
+  it("sends a chat message with its file part to setChat.php without the header map", async () => {
+    const file = { blob: new Blob(["img"]), name: "photo.jpg" };
+    await repo.sendChatMessage("9876543210", "sess", "", "image", file);
+    const request = transport.lastRequest;
+    expect(request?.url).toBe(`${BASE}setChat.php`);
+    expect(request?.headers).toEqual({});
+    expect(sentFields(request)).toEqual([
+      ["mobile", "9876543210"],
+      ["session", "sess"],
+      ["message", ""],
+      ["msg_type", "image"],
+      ["file", { fileName: "photo.jpg", type: "application/octet-stream" }],
+    ]);
+  });
+
+  it("sends the registration form in order", async () => {
+    await repo.registration({
+      name: "Ravi",
+      refcode: "",
+      mobile: "9876543210",
+      otp: "654321",
+      invited_by: "",
+    });
+    expect(sentFields(transport.lastRequest).map(([name]) => name)).toEqual([
+      "name",
+      "refcode",
+      "mobile",
+      "otp",
+      "invited_by",
+    ]);
+  });
+});
