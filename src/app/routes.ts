@@ -1,0 +1,37 @@
+import type { NamedRoute } from "../state/uiEffects";
+import { ScreenResolver, type AnyScreenRoute, type ArgsOf, type ArgsParam } from "./screenRoute";
+
+/**
+ * Every screen that can be opened, by key. A screen's code loads when it is first
+ * opened. A key is added here when its screen exists: adding a screen is one line.
+ */
+export const routes = {
+  // LoginPage: screen(() => import("../features/account/LoginPage")),
+} satisfies Record<string, AnyScreenRoute>;
+
+export type ScreenKey = keyof typeof routes;
+
+/** The arguments of each screen, taken from its component's props. */
+export type ScreenArgs = { [K in ScreenKey]: ArgsOf<(typeof routes)[K]> };
+
+export type ScreenArgsParam<K extends ScreenKey> = ArgsParam<ScreenArgs[K]>;
+
+/** The root screen: always there, not opened by key. */
+export const MAIN_SCREEN_KEY = "MainScreen";
+
+/** The splash the root screen shows once it exists. */
+export const SPLASH_SCREEN_KEY = "DoorSplashScreen";
+
+type BuiltArgs<K extends string, Fallback> = K extends ScreenKey ? ScreenArgs[K] : Fallback;
+
+/** The named routes, with the arguments each opens its screen with. */
+export const namedRoutes: Readonly<Record<NamedRoute, { key: string; args: object }>> = {
+  "/login": { key: "LoginPage", args: {} satisfies BuiltArgs<"LoginPage", object> },
+  "/home": { key: "DashBoard", args: {} satisfies BuiltArgs<"DashBoard", object> },
+  "/Registration": {
+    key: "Register",
+    args: { mobile: "", code: "" } satisfies BuiltArgs<"Register", object>,
+  },
+};
+
+export const screens = new ScreenResolver(routes);
