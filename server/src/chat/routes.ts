@@ -1,0 +1,181 @@
+import type { Context, Hono } from "hono";
+import { bodyLimit } from "hono/body-limit";
+import type { SandboxContext } from "../context.ts";
+import type { SandboxUser, UserLookup } from "../ports.ts";
+import { DEFAULT_MAX_UPLOAD_BYTES, readAttachment, saveAttachment } from "./attachments.ts";
+import { messageJson, refusal } from "./replies.ts";
+import { ChatStore, messageTypes, type MessageType } from "./store.ts";
+
+export { chatSchema } from "./store.ts";
+
+export interface ChatDeps {
+  ctx: SandboxContext;
+  users: UserLookup;
+  /** Largest attachment accepted; 10 MiB unless a test says otherwise. */
+  maxUploadBytes?: number;
+}
+
+const MAX_MESSAGE_CHARS = 4000;
+const MAX_FILE_NAME_CHARS = 200;
+/** Room for the text fields and multipart framing around the file. */
+const FORM_OVERHEAD_BYTES = 64 * 1024;
+/** Where attachments are served, beside the endpoints that list them. */
+const FILES_PATH = "chat_files";
+const ADMIN_FILES_PATH = "files";
+
+type FormValue = string | File | (string | File)[];
+
+function text(value: FormValue | undefined): string {
+  return typeof value === "string" ? value : "";
+}
+
+function filePart(value: FormValue | undefined): File | null {
+  if (value === undefined || typeof value === "string" || Array.isArray(value)) return null;
+  return value;
+}
+
+/** Attachment addresses sit beside the endpoint that lists them, on the host the client called. */
+function conversationReply(
+  c: Context,
+  store: ChatStore,
+  user: SandboxUser,
+  filesPath = FILES_PATH,
+) {
+  const fileUrl = (storedName: string) => new URL(`${filesPath}/${storedName}`, c.req.url).href;
+  return {
+    success: "1",
+    data: store.conversation(user.id).map((m) => messageJson(m, user.mobile, fileUrl)),
+  };
+}
+
+async function serveAttachment(c: Context, dataDir: string): Promise<Response> {
+  const file = await readAttachment(dataDir, c.req.param("name") ?? "");
+  if (!file) return c.json(refusal("File not found."), 404);
+  return c.body(new Uint8Array(file.bytes), 200, file.headers);
+}
+
+const SESSION_EXPIRED = "Session expired. Please login again.";
+
+/** The player behind a chat request, or null when the number and session do not belong together. */
+function authenticate(users: UserLookup, mobile: string, session: string): SandboxUser | null {
+  const user = users.byMobile(mobile);
+  return user && users.sessionMatches(mobile, session) ? user : null;
+}
+
+export function registerChatRoutes(api: Hono, deps: ChatDeps): void {
+  const { ctx, users } = deps;
+  const store = new ChatStore(ctx.db);
+  const maxUploadBytes = deps.maxUploadBytes ?? DEFAULT_MAX_UPLOAD_BYTES;
+  const tooLarge = refusal(
+    `The file is too large (at most ${Math.floor(maxUploadBytes / 1024 / 1024)} MB).`,
+  );
+
+  api.get("/getChat.php", (c) => {
+    const mobile = c.req.query("mobile") ?? "";
+    if (mobile === "") return c.json(refusal("Mobile number is required."), 400);
+    const user = authenticate(users, mobile, c.req.query("session") ?? "");
+    if (!user) return c.json(refusal(SESSION_EXPIRED), 401);
+    store.markSeen(user.id, "player");
+    return c.json(conversationReply(c, store, user));
+  });
+
+  api.post(
+    "/setChat.php",
+    bodyLimit({
+      maxSize: maxUploadBytes + FORM_OVERHEAD_BYTES,
+      onError: (c) => c.json(tooLarge, 413),
+    }),
+    async (c) => {
+      let form: Record<string, FormValue>;
+      try {
+        form = await c.req.parseBody();
+      } catch {
+        return c.json(refusal("Could not read the message."), 400);
+      }
+      const mobile = text(form.mobile);
+      if (mobile === "") return c.json(refusal("Mobile number is required."), 400);
+      const user = authenticate(users, mobile, text(form.session));
+      if (!user) return c.json(refusal(SESSION_EXPIRED), 401);
+
+      const message = text(form.message);
+      const typeText = text(form.msg_type).trim() || "text";
+      const file = filePart(form.file);
+      if (!messageTypes.includes(typeText as MessageType)) {
+        return c.json(refusal("Unknown message type."), 400);
+      }
+      const msgType = typeText as MessageType;
+      if (message.length > MAX_MESSAGE_CHARS)
+        return c.json(refusal("The message is too long."), 400);
+      if (msgType === "text") {
+        if (file) return c.json(refusal("A text message carries no file."), 400);
+        if (message.trim() === "") return c.json(refusal("Type a message first."), 400);
+      } else {
+        if (!file) return c.json(refusal("Attach a file to send."), 400);
+        if (file.size === 0) return c.json(refusal("The file is empty."), 400);
+        if (file.size > maxUploadBytes) return c.json(tooLarge, 413);
+      }
+
+      const storedName = file
+        ? await saveAttachment(ctx.dataDir, file.name, new Uint8Array(await file.arrayBuffer()))
+        : null;
+      store.add({
+        userId: user.id,
+        fromAdmin: false,
+        message,
+        msgType,
+        fileName: file ? file.name.slice(0, MAX_FILE_NAME_CHARS) : "",
+        storedName,
+        createdAt: ctx.clock.now(),
+      });
+      return c.json(conversationReply(c, store, user));
+    },
+  );
+
+  api.get(`/${FILES_PATH}/:name`, (c) => serveAttachment(c, ctx.dataDir));
+}
+
+/**
+ * Operator side of the chat, mounted behind the admin token:
+ * POST chat/reply {mobile, message} answers as "admin"; GET chat/messages?mobile= reads a conversation;
+ * GET chat/files/NAME serves its attachments.
+ */
+export function registerChatAdmin(admin: Hono, deps: ChatDeps): void {
+  const { ctx, users } = deps;
+  const store = new ChatStore(ctx.db);
+
+  admin.post("/chat/reply", async (c) => {
+    let fields: Record<string, unknown>;
+    try {
+      const isJson = (c.req.header("Content-Type") ?? "").includes("application/json");
+      fields = isJson ? ((await c.req.json()) as Record<string, unknown>) : await c.req.parseBody();
+    } catch {
+      return c.json(refusal("Send a JSON or form body with mobile and message."), 400);
+    }
+    const mobile = typeof fields.mobile === "string" ? fields.mobile : "";
+    const message = typeof fields.message === "string" ? fields.message : "";
+    if (message.trim() === "" || message.length > MAX_MESSAGE_CHARS) {
+      return c.json(refusal("The reply needs a message of at most 4000 characters."), 400);
+    }
+    const user = users.byMobile(mobile);
+    if (!user) return c.json(refusal("No account with that number."), 404);
+    store.add({
+      userId: user.id,
+      fromAdmin: true,
+      message,
+      msgType: "text",
+      fileName: "",
+      storedName: null,
+      createdAt: ctx.clock.now(),
+    });
+    return c.json(conversationReply(c, store, user, ADMIN_FILES_PATH));
+  });
+
+  admin.get("/chat/messages", (c) => {
+    const user = users.byMobile(c.req.query("mobile") ?? "");
+    if (!user) return c.json(refusal("No account with that number."), 404);
+    store.markSeen(user.id, "admin");
+    return c.json(conversationReply(c, store, user, ADMIN_FILES_PATH));
+  });
+
+  admin.get(`/chat/${ADMIN_FILES_PATH}/:name`, (c) => serveAttachment(c, ctx.dataDir));
+}
