@@ -206,8 +206,9 @@ export class AviatorEngine {
 
   private reportCrash(): void {
     if (this.crashReported) return;
-    this.crashReported = true;
+    // Marked only after the hook succeeds, so a failed settlement is tried again on the next read.
     this.hooks.roundCrashed(this.current);
+    this.crashReported = true;
     this.recentCrashes.unshift({ roundId: this.current.id, crashX100: this.current.crashX100 });
     this.recentCrashes.length = Math.min(this.recentCrashes.length, this.options.recentLimit);
   }

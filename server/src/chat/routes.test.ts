@@ -175,7 +175,10 @@ describe("getChat.php and setChat.php", () => {
     for (const size of [200_000, 1025]) {
       const res = await t.send("", "audio", { name: "voice_1.m4a", bytes: bytes(size) });
       expect(res.status).toBe(413);
-      expect(await res.json()).toMatchObject({ success: "0" });
+      expect(await res.json()).toEqual({
+        success: "0",
+        msg: "The file is too large (at most 1 KB).",
+      });
     }
     expect(t.storedFiles()).toEqual([]);
     expect(await t.data(await t.getChat())).toEqual([]);

@@ -54,6 +54,11 @@ async function serveAttachment(c: Context, dataDir: string): Promise<Response> {
   return c.body(new Uint8Array(file.bytes), 200, file.headers);
 }
 
+function sizeLabel(bytes: number): string {
+  const mb = bytes / (1024 * 1024);
+  return mb >= 1 ? `${Number(mb.toFixed(1))} MB` : `${Math.max(1, Math.floor(bytes / 1024))} KB`;
+}
+
 const SESSION_EXPIRED = "Session expired. Please login again.";
 
 /** The player behind a chat request, or null when the number and session do not belong together. */
@@ -66,9 +71,7 @@ export function registerChatRoutes(api: Hono, deps: ChatDeps): void {
   const { ctx, users } = deps;
   const store = new ChatStore(ctx.db);
   const maxUploadBytes = deps.maxUploadBytes ?? DEFAULT_MAX_UPLOAD_BYTES;
-  const tooLarge = refusal(
-    `The file is too large (at most ${Math.floor(maxUploadBytes / 1024 / 1024)} MB).`,
-  );
+  const tooLarge = refusal(`The file is too large (at most ${sizeLabel(maxUploadBytes)}).`);
 
   api.get("/getChat.php", (c) => {
     const mobile = c.req.query("mobile") ?? "";
