@@ -1,0 +1,54 @@
+import type { ReactNode } from "react";
+import { FeedbackColor } from "../theme/colors";
+import { FeedbackQueue } from "../feedbackStore";
+
+export interface SnackBarOptions {
+  message: string;
+  background: string;
+  textColor?: string;
+  /** Milliseconds on screen; 3000 unless told. */
+  durationMs?: number;
+  /** Space on every side, in CSS pixels; 10 unless told. */
+  margin?: number;
+  /** Corner radius; 5 unless told. */
+  radius?: number;
+  fontSize?: number;
+  /** Shown before the text (the one-time-code screen's check and error marks). */
+  icon?: ReactNode;
+  /** Read out at once by screen readers (errors). */
+  assertive?: boolean;
+}
+
+export type SnackBarItem = Required<Omit<SnackBarOptions, "icon">> & { icon: ReactNode };
+
+/** Snackbars wait their turn: one shows at a time, each for its own duration. */
+export const snackbars = new FeedbackQueue<SnackBarItem>(false);
+
+/** A floating snackbar over the current screen; an empty message shows nothing. */
+export function showSnackBar(options: SnackBarOptions): void {
+  if (options.message === "") return;
+  snackbars.show({
+    message: options.message,
+    background: options.background,
+    textColor: options.textColor ?? FeedbackColor.onFeedback,
+    durationMs: options.durationMs ?? 3000,
+    margin: options.margin ?? 10,
+    radius: options.radius ?? 5,
+    fontSize: options.fontSize ?? 14,
+    icon: options.icon ?? null,
+    assertive: options.assertive ?? false,
+  });
+}
+
+/**
+ * The app's snackbar for results and errors: red when `isError` (the default), green
+ * otherwise; shown 3 seconds. An absent or empty message shows nothing.
+ */
+export function showCustomSnackBar(message: string | null | undefined, isError = true): void {
+  if (message === null || message === undefined || message === "") return;
+  showSnackBar({
+    message,
+    background: isError ? FeedbackColor.error : FeedbackColor.success,
+    assertive: isError,
+  });
+}
