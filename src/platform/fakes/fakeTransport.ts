@@ -11,7 +11,8 @@ interface Route {
 
 /**
  * A transport that answers from a table of paths, for tests. A path matches when the
- * request's address, after the base, starts with it; the latest matching route wins.
+ * request's address, after the base, starts with it. A matching `once` reply is used
+ * first; otherwise the latest matching `on` route wins.
  * Unmatched requests and `Error` replies reject, as a lost connection does.
  */
 export class FakeTransport implements HttpTransport {
@@ -26,7 +27,7 @@ export class FakeTransport implements HttpTransport {
     return this;
   }
 
-  /** Answers the next request to `path` with `reply`, then falls back to older routes. */
+  /** Answers the next request to `path` with `reply`, ahead of any `on` route. */
   once(path: string, reply: FakeReply): this {
     this.routes.push({ path, reply, once: true });
     return this;
@@ -35,7 +36,9 @@ export class FakeTransport implements HttpTransport {
   async send(request: HttpRequest): Promise<HttpResponse> {
     this.requests.push(request);
     const relative = this.relative(request.url);
-    const index = this.routes.findLastIndex((route) => relative.startsWith(route.path));
+    const matches = (route: Route) => relative.startsWith(route.path);
+    const onceIndex = this.routes.findLastIndex((route) => route.once && matches(route));
+    const index = onceIndex >= 0 ? onceIndex : this.routes.findLastIndex(matches);
     const route = this.routes[index];
     if (route === undefined) throw new Error(`no fake reply for ${request.url}`);
     if (route.once) this.routes.splice(index, 1);

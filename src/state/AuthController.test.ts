@@ -1,0 +1,337 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { ApiClient } from "../api/ApiClient";
+import { AuthRepo } from "../api/AuthRepo";
+import { FakePushMessaging } from "../platform/fakes/fakePush";
+import {
+  FakeTransport,
+  jsonReply,
+  pendingReply,
+  sentFields,
+  textReply,
+  type FakeReply,
+} from "../platform/fakes/fakeTransport";
+import { MemoryStore } from "../platform/fakes/memoryStore";
+import { AuthController } from "./AuthController";
+import type { AuthState } from "./authState";
+import type { UiEffects } from "./uiEffects";
+
+const BASE = "https://service.test/api2/";
+const MOBILE = "9876543210";
+
+function fakeUi() {
+  return {
+    replaceAllWithRoute: vi.fn<UiEffects["replaceAllWithRoute"]>(),
+    showSnackbar: vi.fn<UiEffects["showSnackbar"]>(),
+    showInvalidCredentialsToast: vi.fn<UiEffects["showInvalidCredentialsToast"]>(),
+  };
+}
+
+let transport: FakeTransport;
+let store: MemoryStore;
+let ui: ReturnType<typeof fakeUi>;
+let controller: AuthController;
+/** The state seen at each announcement. */
+let announced: AuthState[];
+
+function setUp(stored: Record<string, string> = {}) {
+  transport = new FakeTransport(BASE);
+  store = new MemoryStore(stored);
+  ui = fakeUi();
+  const push = new FakePushMessaging();
+  controller = new AuthController(
+    new AuthRepo(new ApiClient(store, transport, BASE), store, push),
+    ui,
+  );
+  announced = [];
+  controller.subscribe(() => announced.push(controller.state));
+}
+
+beforeEach(() => setUp());
+
+const loginAnswer = {
+  sn: "7",
+  mobile: MOBILE,
+  name: "Ravi",
+  password: "secret",
+  session: "sess-1",
+  refer_code: "RAVI7",
+  success: "1",
+  msg: "Login Successful",
+};
+
+describe("loginFunction", () => {
+  it.each([200, 400])("signs in on %d with success", async (status) => {
+    transport.on("login_with_otp.php", jsonReply(loginAnswer, status));
+    await controller.loginFunction(MOBILE, "123456");
+
+    expect(store.getString("token")).toBe(MOBILE);
+    expect(controller.getUserPassword()).toBe(MOBILE);
+    expect(ui.replaceAllWithRoute).toHaveBeenCalledWith("/home");
+    expect(ui.showSnackbar).toHaveBeenCalledWith("Login Successful", false);
+    expect(controller.getLoginResponse()).toMatchObject({ session: "sess-1", refer_code: "RAVI7" });
+  });
+
+  it("stores the answer without its password, other members in order", async () => {
+    transport.on("login_with_otp.php", jsonReply(loginAnswer));
+    await controller.loginFunction(MOBILE, "123456");
+    const stored = JSON.parse(store.getString("loginResponse") ?? "null") as Record<
+      string,
+      unknown
+    >;
+    expect(Object.keys(stored)).toEqual([
+      "sn",
+      "mobile",
+      "name",
+      "session",
+      "refer_code",
+      "success",
+      "msg",
+    ]);
+    expect(store.getString("loginResponse")).not.toContain("secret");
+  });
+
+  it("shows the server's message on a refusal and signs nobody in", async () => {
+    transport.on("login_with_otp.php", jsonReply({ success: "0", msg: "Wrong OTP" }, 400));
+    await controller.loginFunction(MOBILE, "000000");
+    expect(ui.showSnackbar).toHaveBeenCalledWith("Wrong OTP", true);
+    expect(ui.replaceAllWithRoute).not.toHaveBeenCalled();
+    expect(store.snapshot()).toEqual({});
+  });
+
+  it.each<[string, FakeReply]>([
+    ["a lost connection", new Error("offline")],
+    ["a server error", jsonReply({ success: "1" }, 500)],
+    ["a text answer", textReply("<html>maintenance</html>")],
+    ["a list answer", jsonReply([loginAnswer])],
+  ])("shows the invalid credentials toast on %s", async (_name, reply) => {
+    transport.on("login_with_otp.php", reply);
+    await controller.loginFunction(MOBILE, "123456");
+    expect(ui.showInvalidCredentialsToast).toHaveBeenCalledTimes(1);
+    expect(ui.showSnackbar).not.toHaveBeenCalled();
+    expect(store.snapshot()).toEqual({});
+  });
+
+  // The number 1 passes the success test, but the record holds text only, so that
+  // answer cannot be read either.
+  it.each<[string, unknown]>([
+    ["wallet as a number", { ...loginAnswer, wallet: 100 }],
+    ["success as the number 1", { ...loginAnswer, success: 1 }],
+  ])(
+    "signs nobody in and shows nothing for a success it cannot read: %s",
+    async (_name, answer) => {
+      transport.on("login_with_otp.php", jsonReply(answer));
+      await controller.loginFunction(MOBILE, "123456");
+      expect(store.snapshot()).toEqual({});
+      expect(ui.replaceAllWithRoute).not.toHaveBeenCalled();
+      expect(ui.showSnackbar).not.toHaveBeenCalled();
+      expect(ui.showInvalidCredentialsToast).not.toHaveBeenCalled();
+      expect(controller.state.isLoading).toBe(false);
+    },
+  );
+
+  it("holds isLoading while the call is in flight and always clears it", async () => {
+    const pending = pendingReply();
+    transport.on("login_with_otp.php", pending.reply);
+    const login = controller.loginFunction(MOBILE, "123456");
+    await vi.waitFor(() => expect(transport.requests).toHaveLength(1));
+    expect(controller.state.isLoading).toBe(true);
+    pending.resolve(jsonReply({ success: "0" }));
+    await login;
+    expect(announced.map((state) => state.isLoading)).toEqual([true, false]);
+    expect(ui.showSnackbar).toHaveBeenCalledWith(null, true);
+  });
+
+  it("clears isLoading when a screen effect throws", async () => {
+    ui.showInvalidCredentialsToast.mockImplementation(() => {
+      throw new Error("no screen");
+    });
+    transport.on("login_with_otp.php", new Error("offline"));
+    await expect(controller.loginFunction(MOBILE, "1")).rejects.toThrow("no screen");
+    expect(controller.state.isLoading).toBe(false);
+  });
+});
+
+describe("registrationFunction", () => {
+  const fields = { name: "Ravi", refcode: "", mobile: MOBILE, otp: "123456", invited_by: "" };
+
+  it("signs in with the form's mobile number on 200", async () => {
+    transport.on("register_with_otp.php", jsonReply({ ...loginAnswer, msg: "Registered" }));
+    await controller.registrationFunction(fields);
+    expect(sentFields(transport.lastRequest)[0]).toEqual(["name", "Ravi"]);
+    expect(store.getString("token")).toBe(MOBILE);
+    expect(ui.replaceAllWithRoute).toHaveBeenCalledWith("/home");
+    expect(ui.showSnackbar).toHaveBeenCalledWith("Registered", false);
+  });
+
+  it("does not accept 400, even with success", async () => {
+    transport.on("register_with_otp.php", jsonReply(loginAnswer, 400));
+    await controller.registrationFunction(fields);
+    expect(ui.showInvalidCredentialsToast).toHaveBeenCalled();
+    expect(store.snapshot()).toEqual({});
+    expect(controller.state.isLoading).toBe(false);
+  });
+});
+
+describe("homeData and getProfile", () => {
+  beforeEach(() => {
+    setUp({
+      token: MOBILE,
+      loginResponse: JSON.stringify({ session: "s1" }),
+      selected_language: "hi",
+    });
+    transport.on("profile.php", jsonReply({ active: "1" }));
+  });
+
+  it("makes a decodable answer current and then checks the profile", async () => {
+    transport.on("home.php", jsonReply({ wallet: "250", images: [], active: "1" }));
+    await controller.homeData();
+    expect(transport.requestsTo("home.php")[0]?.url).toBe(`${BASE}home.php?mobile=${MOBILE}`);
+    expect(controller.state.homeResponse).toMatchObject({ wallet: "250", images: [] });
+    await vi.waitFor(() => expect(transport.requestsTo("profile.php")).toHaveLength(1));
+    await vi.waitFor(() => expect(controller.state.isBusy).toBe(false));
+  });
+
+  it("drops the record while loading and leaves it absent for a wallet number", async () => {
+    transport.on("home.php", jsonReply({ wallet: 250 }));
+    await controller.homeData();
+    expect(announced[0]?.homeResponse).toBeNull();
+    expect(announced[0]?.isBusy).toBe(true);
+    expect(controller.state.homeResponse).toBeNull();
+    expect(controller.isLoggedIn()).toBe(true);
+  });
+
+  it.each<[string, unknown]>([
+    ["the number 0", 0],
+    ["the text 0", "0"],
+  ])("ends the session when active is %s", async (_name, active) => {
+    transport.on("home.php", jsonReply({ wallet: "250" }));
+    await controller.homeData();
+    controller.updateIndex(4);
+    expect(controller._ensureChatSession()).toBe("s1");
+    transport.on("get_settings.php", jsonReply({ whatsapp: "9000000000" }));
+    await controller.getWhatsapp();
+
+    transport.on("home.php", jsonReply({ active, wallet: "250" }));
+    await controller.homeData();
+
+    expect(controller.isLoggedIn()).toBe(false);
+    expect(controller.getUserPassword()).toBeNull();
+    expect(store.snapshot()).toEqual({});
+    expect(ui.replaceAllWithRoute).toHaveBeenLastCalledWith("/login");
+    expect(controller.state).toMatchObject({
+      homeResponse: {},
+      currentIndex: 2,
+      chatSession: null,
+      whatsappNumber: "9000000000",
+      isBusy: false,
+    });
+    expect(controller._ensureChatSession()).toBe("");
+  });
+
+  it("ends the session when the profile says the account is disabled", async () => {
+    transport.on("profile.php", jsonReply({ active: 0 }, 400));
+    await controller.getProfile();
+    expect(controller.isLoggedIn()).toBe(false);
+    expect(ui.replaceAllWithRoute).toHaveBeenCalledWith("/login");
+  });
+
+  it.each<[string, FakeReply]>([
+    ["an active profile", jsonReply({ active: "1" })],
+    ["no active member", jsonReply({})],
+    ["a disabled flag at 500", jsonReply({ active: "0" }, 500)],
+    ["a lost connection", new Error("offline")],
+  ])("keeps the session for %s", async (_name, reply) => {
+    transport.on("profile.php", reply);
+    await controller.getProfile();
+    expect(controller.isLoggedIn()).toBe(true);
+    expect(ui.replaceAllWithRoute).not.toHaveBeenCalled();
+    expect(controller.state.isBusy).toBe(false);
+  });
+
+  it("sends nothing without a stored number and clears the flag", async () => {
+    setUp();
+    await controller.homeData();
+    await controller.getProfile();
+    expect(transport.requests).toHaveLength(0);
+    expect(controller.state.isBusy).toBe(false);
+    expect(controller.state.homeResponse).toBeNull();
+  });
+
+  it("drops a settings answer that arrives after the session ended", async () => {
+    const pending = pendingReply();
+    transport.on("home.php", pending.reply);
+    const load = controller.homeData();
+    await vi.waitFor(() => expect(transport.requestsTo("home.php")).toHaveLength(1));
+    controller.endSession();
+    pending.resolve(jsonReply({ wallet: "999" }));
+    await load;
+    expect(controller.state.homeResponse).toEqual({});
+    expect(transport.requestsTo("profile.php")).toHaveLength(0);
+  });
+});
+
+describe("shared operations", () => {
+  it.each<[string, FakeReply, string]>([
+    ["takes the number on 200", jsonReply({ whatsapp: "9123456789" }), "9123456789"],
+    ["is empty when absent", jsonReply({}), ""],
+    ["ignores 400", jsonReply({ whatsapp: "9123456789" }, 400), "old"],
+    ["ignores a number that is not text", jsonReply({ whatsapp: 9123456789 }), "old"],
+    ["ignores a lost connection", new Error("offline"), "old"],
+  ])("getWhatsapp %s", async (_name, reply, expected) => {
+    transport
+      .once("get_settings.php", jsonReply({ whatsapp: "old" }))
+      .on("get_settings.php", reply);
+    await controller.getWhatsapp();
+    await controller.getWhatsapp();
+    expect(controller.state.whatsappNumber).toBe(expected);
+  });
+
+  it("announces updateIndex even for the selected tab", () => {
+    expect(controller.state.currentIndex).toBe(2);
+    const before = controller.version;
+    controller.updateIndex(2);
+    expect(announced).toHaveLength(1);
+    expect(controller.version).toBe(before + 1);
+  });
+
+  it("stops calling a listener once it unsubscribes", () => {
+    const listener = vi.fn();
+    const unsubscribe = controller.subscribe(listener);
+    controller.updateIndex(1);
+    unsubscribe();
+    controller.updateIndex(0);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it("returns no mobile number after the store is cleared", async () => {
+    setUp({ token: MOBILE });
+    expect(controller.getUserPassword()).toBe(MOBILE);
+    controller.endSession();
+    expect(controller.getUserPassword()).toBeNull();
+  });
+
+  it.each<[string, Record<string, string>, string]>([
+    ["the stored session", { loginResponse: '{"session":"abc"}' }, "abc"],
+    ["empty text without a record", {}, ""],
+    ["empty text without a session", { loginResponse: '{"name":"R"}' }, ""],
+    ["empty text for an unreadable record", { loginResponse: '{"session":5}' }, ""],
+    ["empty text for a record that is not JSON", { loginResponse: "not json" }, ""],
+  ])("_ensureChatSession gives %s", (_name, stored, expected) => {
+    setUp(stored);
+    expect(controller._ensureChatSession()).toBe(expected);
+  });
+
+  it("keeps the chat session once known", async () => {
+    setUp({ loginResponse: '{"session":"first"}' });
+    expect(controller._ensureChatSession()).toBe("first");
+    await store.setString("loginResponse", '{"session":"second"}');
+    expect(controller._ensureChatSession()).toBe("first");
+  });
+
+  it("stores a text answer as it is and nothing for other bodies", async () => {
+    await controller.saveResponse("plain");
+    expect(store.getString("loginResponse")).toBe("plain");
+    await controller.saveResponse(42);
+    expect(store.getString("loginResponse")).toBe("plain");
+  });
+});

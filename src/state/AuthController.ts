@@ -1,0 +1,244 @@
+import type { ApiResponse } from "../api/ApiResponse";
+import { hasStatus, objectBody } from "../api/ApiResponse";
+import type { AuthRepo, RegistrationFields } from "../api/AuthRepo";
+import { isJsonObject, memberOf, parseJson, type JsonObject } from "../api/json";
+import { textForm, isSuccessText } from "../lib/success";
+import { DecodeError } from "../model/decode";
+import { HomeResponse } from "../model/HomeResponse";
+import { LoginResponse } from "../model/LoginResponse";
+import { debugLog } from "../platform/debugLog";
+import { initialAuthState, withoutUser, type AuthState } from "./authState";
+import type { UiEffects } from "./uiEffects";
+
+export type Listener = () => void;
+
+/**
+ * The one observable state holder. Operations change the state and then announce it
+ * with `notify`, which bumps `version` and calls every listener once; a change that
+ * is not announced redraws nothing.
+ */
+export class AuthController {
+  private current: AuthState = initialAuthState;
+  private changeVersion = 0;
+  private readonly listeners = new Set<Listener>();
+  /** Bumped when a session ends, so answers meant for the previous user are dropped. */
+  private sessionEpoch = 0;
+
+  constructor(
+    private readonly repo: AuthRepo,
+    private readonly ui: UiEffects,
+  ) {}
+
+  get state(): AuthState {
+    return this.current;
+  }
+
+  get version(): number {
+    return this.changeVersion;
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  notify(): void {
+    this.changeVersion += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private set(patch: Partial<AuthState>): void {
+    this.current = { ...this.current, ...patch };
+  }
+
+  // Session
+
+  /** The signed-in user's mobile number (stored under "token"), or null. */
+  getUserPassword(): string | null {
+    return this.repo.getUserToken();
+  }
+
+  isLoggedIn(): boolean {
+    return this.repo.isLoggedIn();
+  }
+
+  updateIndex(index: number): void {
+    this.set({ currentIndex: index });
+    this.notify();
+  }
+
+  /** The stored login record, or null when there is none or it cannot be read. */
+  getLoginResponse(): LoginResponse | null {
+    const text = this.repo.getLoginResponseText();
+    if (text === null) return null;
+    const reading = parseJson(text);
+    if (!reading.ok || !isJsonObject(reading.value)) {
+      debugLog("Stored login answer is not a JSON object");
+      return null;
+    }
+    return decodeOrNull(() => LoginResponse.fromJson(reading.value));
+  }
+
+  /**
+   * Stores a login or registration answer: an object as its JSON text without its
+   * "password" (nothing reads it), text as it is. Failures are only logged.
+   */
+  async saveResponse(body: unknown): Promise<void> {
+    try {
+      let text: string;
+      if (isJsonObject(body)) {
+        const kept: JsonObject = { ...body };
+        delete kept.password;
+        text = JSON.stringify(kept);
+      } else if (typeof body === "string") {
+        text = body;
+      } else {
+        throw new TypeError("a login answer is an object or text");
+      }
+      if (!(await this.repo.saveLoginResponseText(text))) debugLog("Login answer not stored");
+    } catch (error) {
+      debugLog("Could not store the login answer:", error);
+    }
+  }
+
+  /**
+   * Ends the session (logout, a disabled account): clears the device store, resets
+   * what belonged to the user and replaces the whole stack with the login screen.
+   */
+  endSession(): void {
+    this.sessionEpoch += 1;
+    this.repo.clearSharedData();
+    this.set(withoutUser(this.current));
+    this.ui.replaceAllWithRoute("/login");
+    this.notify();
+  }
+
+  async loginFunction(mobile: string, otp: string): Promise<void> {
+    this.set({ isLoading: true });
+    this.notify();
+    try {
+      const response = await this.repo.login(otp, mobile);
+      await this.signIn(response, [200, 400], mobile);
+    } finally {
+      this.set({ isLoading: false });
+      this.notify();
+    }
+  }
+
+  async registrationFunction(fields: RegistrationFields): Promise<void> {
+    this.set({ isLoading: true });
+    this.notify();
+    try {
+      const response = await this.repo.registration(fields);
+      await this.signIn(response, [200], fields.mobile);
+    } finally {
+      this.set({ isLoading: false });
+      this.notify();
+    }
+  }
+
+  private async signIn(
+    response: ApiResponse,
+    accepted: readonly number[],
+    mobile: string,
+  ): Promise<void> {
+    const body = hasStatus(response, ...accepted) ? objectBody(response) : null;
+    if (body === null) {
+      this.ui.showInvalidCredentialsToast();
+      return;
+    }
+    if (!isSuccessText(body)) {
+      this.ui.showSnackbar(messageOf(body), true);
+      return;
+    }
+    // An answer that says success but is not a login record signs nobody in.
+    if (decodeOrNull(() => LoginResponse.fromJson(body)) === null) return;
+    await this.repo.saveUserToken(mobile);
+    this.ui.replaceAllWithRoute("/home");
+    this.ui.showSnackbar(messageOf(body), false);
+    await this.saveResponse(body);
+  }
+
+  /** Loads the settings record; a disabled account ends the session. */
+  async homeData(): Promise<void> {
+    this.set({ isBusy: true, homeResponse: null });
+    this.notify();
+    try {
+      const mobile = this.getUserPassword();
+      if (mobile === null) return;
+      const epoch = this.sessionEpoch;
+      const response = await this.repo.homeData(mobile);
+      if (epoch !== this.sessionEpoch) return;
+      const body = hasStatus(response, 200, 400) ? objectBody(response) : null;
+      if (body === null) return;
+      if (isDisabledAccount(body)) {
+        this.endSession();
+      } else {
+        this.set({ homeResponse: decodeOrNull(() => HomeResponse.fromJson(body)) });
+      }
+      void this.getProfile();
+    } finally {
+      this.set({ isBusy: false });
+      this.notify();
+    }
+  }
+
+  /** The profile check: only its "active" flag is used. */
+  async getProfile(): Promise<void> {
+    this.set({ isBusy: true });
+    this.notify();
+    try {
+      const mobile = this.getUserPassword();
+      if (mobile === null) return;
+      const epoch = this.sessionEpoch;
+      const response = await this.repo.getProfile(mobile);
+      if (epoch !== this.sessionEpoch) return;
+      const body = hasStatus(response, 200, 400) ? objectBody(response) : null;
+      if (body !== null && isDisabledAccount(body)) this.endSession();
+    } finally {
+      this.set({ isBusy: false });
+      this.notify();
+    }
+  }
+
+  async getWhatsapp(): Promise<void> {
+    const response = await this.repo.getWhatsappNumber();
+    const body = hasStatus(response, 200) ? objectBody(response) : null;
+    if (body === null) return;
+    const whatsapp = memberOf(body, "whatsapp");
+    if (whatsapp !== undefined && whatsapp !== null && typeof whatsapp !== "string") return;
+    this.set({ whatsappNumber: whatsapp ?? "" });
+    this.notify();
+  }
+
+  /** The session text for the chat: kept once known, else the stored login record's. */
+  _ensureChatSession(): string {
+    const known = this.current.chatSession;
+    if (known !== null) return known;
+    const session = this.getLoginResponse()?.session ?? "";
+    this.set({ chatSession: session });
+    return session;
+  }
+}
+
+function isDisabledAccount(body: JsonObject): boolean {
+  return textForm(memberOf(body, "active")) === "0";
+}
+
+/** The server's "msg" when it is text; anything else shows nothing. */
+function messageOf(body: JsonObject): string | null {
+  const message = memberOf(body, "msg");
+  return typeof message === "string" ? message : null;
+}
+
+function decodeOrNull<T>(decode: () => T): T | null {
+  try {
+    return decode();
+  } catch (error) {
+    if (!(error instanceof DecodeError)) throw error;
+    debugLog("Undecodable answer:", error.message);
+    return null;
+  }
+}
