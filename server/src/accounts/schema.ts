@@ -1,0 +1,23 @@
+export const accountsSchema = `
+CREATE TABLE IF NOT EXISTS users (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  mobile TEXT NOT NULL UNIQUE,
+  name TEXT NOT NULL,
+  email TEXT NOT NULL DEFAULT '',
+  session_hash TEXT NOT NULL DEFAULT '',
+  refer_code TEXT NOT NULL UNIQUE,
+  invited_by INTEGER REFERENCES users(id),
+  active INTEGER NOT NULL DEFAULT 1 CHECK (active IN (0, 1)),
+  device_token TEXT NOT NULL DEFAULT '',
+  wallet_paise INTEGER NOT NULL DEFAULT 0 CHECK (wallet_paise >= 0),
+  winning_paise INTEGER NOT NULL DEFAULT 0 CHECK (winning_paise >= 0),
+  first_deposit_at INTEGER,
+  created_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS one_time_codes (
+  mobile TEXT PRIMARY KEY,
+  code TEXT NOT NULL,
+  expires_at INTEGER NOT NULL,
+  wrong_attempts INTEGER NOT NULL DEFAULT 0
+);
+`;

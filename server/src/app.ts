@@ -1,0 +1,161 @@
+import { fileURLToPath } from "node:url";
+import { randomBytes } from "node:crypto";
+import { Hono } from "hono";
+import { bearerAuth } from "hono/bearer-auth";
+import { bodyLimit } from "hono/body-limit";
+import { HTTPException } from "hono/http-exception";
+import type { SandboxContext } from "./context.ts";
+import { applySchemas } from "./db.ts";
+import { OneTimeCodes } from "./accounts/otp.ts";
+import { registerAccountRoutes } from "./accounts/routes.ts";
+import { accountsSchema } from "./accounts/schema.ts";
+import { seedDemoAccount } from "./accounts/seed.ts";
+import { Users } from "./accounts/users.ts";
+import { registerBannerRoutes } from "./admin/banners.ts";
+import { registerAdminRoutes } from "./admin/routes.ts";
+import { registerBetRoutes } from "./bets/routes.ts";
+import { betsSchema } from "./bets/schema.ts";
+import { DroppedConnection, FaultBoard, faultMiddleware } from "./faults/faults.ts";
+import { Markets } from "./markets/markets.ts";
+import { registerMarketRoutes } from "./markets/routes.ts";
+import { marketsSchema } from "./markets/schema.ts";
+import { Ledger } from "./money/ledger.ts";
+import { ledgerSchema } from "./money/schema.ts";
+import { registerPaymentRoutes } from "./payments/routes.ts";
+import { paymentsSchema } from "./payments/schema.ts";
+import type { Random } from "./random.ts";
+import { cryptoRandom } from "./random.ts";
+import { registerResultRoutes } from "./results/routes.ts";
+import type { Services } from "./services.ts";
+import { registerSettingsRoutes } from "./settings/routes.ts";
+import { settingsSchema } from "./settings/schema.ts";
+import { Settings } from "./settings/settings.ts";
+import { assertTimeZone } from "./time/zoned.ts";
+import { registerClientRoutes } from "./web/static.ts";
+import { registerWithdrawalRoutes } from "./withdrawals/routes.ts";
+import { withdrawalsSchema } from "./withdrawals/schema.ts";
+
+export interface AppOptions {
+  /** Bearer token of `/admin-api/`; without one, a random token only this process knows. */
+  adminToken?: string;
+  /** Every one-time code is this text (tests and demos). */
+  fixedOtp?: string;
+  /** Folder of the built client; default "dist". */
+  distDir?: string;
+  /** Folder of the banner artwork; default server/assets. */
+  assetsDir?: string;
+  /** Zone of the market times; default Asia/Kolkata. */
+  timeZone?: string;
+  /** Origin of the gateway page's address; default the origin each deposit order arrived at. */
+  gatewayOrigin?: string;
+  random?: Random;
+}
+
+export interface Sandbox {
+  app: Hono;
+  services: Services;
+  faults: FaultBoard;
+  adminToken: string;
+}
+
+const KB = 1024;
+const API_BODY_LIMIT = 64 * KB;
+const CHAT_BODY_LIMIT = 12 * 1024 * KB;
+const defaultAssets = fileURLToPath(new URL("../assets", import.meta.url));
+
+const tooLarge = (c: { json: (b: unknown, s: 413) => Response }) =>
+  c.json({ success: "0", msg: "Request too large" }, 413);
+
+/** Tables of every area, in dependency order. */
+export const SCHEMAS = [
+  accountsSchema,
+  ledgerSchema,
+  settingsSchema,
+  marketsSchema,
+  betsSchema,
+  withdrawalsSchema,
+  paymentsSchema,
+];
+
+export function createSandbox(ctx: SandboxContext, options: AppOptions = {}): Sandbox {
+  const timeZone = options.timeZone ?? "Asia/Kolkata";
+  assertTimeZone(timeZone);
+  if (options.fixedOtp !== undefined && !/^\d{6}$/.test(options.fixedOtp)) {
+    throw new Error("the fixed one-time code must be six digits");
+  }
+  // --- crash game and chat tables join SCHEMAS here once their modules land ---
+  applySchemas(ctx.db, SCHEMAS);
+
+  const services: Services = {
+    ctx,
+    users: new Users(ctx.db),
+    codes: new OneTimeCodes(ctx.db, ctx.clock, ctx.log, options.fixedOtp),
+    ledger: new Ledger(ctx.db, ctx.clock),
+    settings: new Settings(ctx.db),
+    markets: new Markets(ctx.db, ctx.clock, timeZone),
+    random: options.random ?? cryptoRandom,
+  };
+  services.settings.seedIfEmpty();
+  services.markets.seedIfEmpty();
+  seedDemoAccount(services);
+
+  const faults = new FaultBoard();
+  const adminToken = options.adminToken ?? randomBytes(24).toString("hex");
+
+  const api = new Hono();
+  api.use("*", faultMiddleware(faults));
+  api.use("/setChat.php", bodyLimit({ maxSize: CHAT_BODY_LIMIT, onError: tooLarge }));
+  api.use("*", async (c, next) => {
+    if (new URL(c.req.url).pathname.endsWith("/setChat.php")) return next();
+    return bodyLimit({ maxSize: API_BODY_LIMIT, onError: tooLarge })(c, next);
+  });
+  registerAccountRoutes(api, services);
+  registerSettingsRoutes(api, services);
+  registerMarketRoutes(api, services);
+  registerBetRoutes(api, services);
+  registerResultRoutes(api, services);
+  registerWithdrawalRoutes(api, services);
+
+  const admin = new Hono();
+  admin.use("*", bearerAuth({ token: adminToken }));
+  admin.use("*", bodyLimit({ maxSize: API_BODY_LIMIT, onError: tooLarge }));
+  registerAdminRoutes(admin, services, faults);
+
+  const web = new Hono();
+  web.use("/gateway/*", bodyLimit({ maxSize: 8 * KB, onError: tooLarge }));
+  registerPaymentRoutes(api, web, services, options.gatewayOrigin);
+  registerBannerRoutes(web, options.assetsDir ?? defaultAssets);
+
+  // --- crash game and chat routes are registered on `api` and `admin` here once their modules land ---
+
+  api.notFound((c) => c.json({ message: "Unknown endpoint" }, 404));
+  admin.notFound((c) => c.json({ ok: false, error: "Unknown admin call" }, 404));
+
+  const app = new Hono();
+  app.route("/api2", api);
+  app.route("/admin-api", admin);
+  app.route("/", web);
+  registerClientRoutes(app, options.distDir ?? "dist");
+
+  app.onError((err, c) => {
+    if (err instanceof HTTPException) {
+      if (err.res) return err.res;
+      return c.json({ message: err.message }, err.status);
+    }
+    if (err instanceof DroppedConnection) return new Response(null, { status: 500 });
+    ctx.log(
+      `Unexpected error on ${c.req.method} ${new URL(c.req.url).pathname}: ${err.stack ?? String(err)}`,
+    );
+    return c.json(
+      { errors: [{ code: "internal_error", message: "Something went wrong on the server." }] },
+      500,
+    );
+  });
+
+  return { app, services, faults, adminToken };
+}
+
+/** The sandbox's Hono app: `/api2/`, `/admin-api/`, `/admin/` images, the gateway page and the built client. */
+export function createApp(ctx: SandboxContext, options: AppOptions = {}): Hono {
+  return createSandbox(ctx, options).app;
+}

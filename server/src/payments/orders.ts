@@ -1,0 +1,123 @@
+import { formatRupees, parseWholeRupees } from "../money/amounts.ts";
+import type { Services } from "../services.ts";
+import type { Fields } from "../http/fields.ts";
+import type { OrderRow } from "./schema.ts";
+
+export const MAX_DEPOSIT_RUPEES = 3000;
+const ORDER_ID = /^[A-Za-z0-9_-]{1,64}$/;
+const LOOPBACK = new Set(["127.0.0.1", "localhost", "[::1]"]);
+
+/**
+ * The gateway sends the player back to the order's address, so only addresses on the host the
+ * order came from (or loopback, for development set-ups) are taken: the gateway is no open redirect.
+ */
+export function acceptableReturn(text: string, requestHost: string): URL | null {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return null;
+  }
+  if (url.protocol !== "http:" && url.protocol !== "https:") return null;
+  if (url.host !== requestHost && !LOOPBACK.has(url.hostname)) return null;
+  return url;
+}
+
+export type OrderOutcome = { ok: true; order: OrderRow } | { ok: false; msg: string };
+
+export function createOrder(s: Services, f: Fields, requestHost: string): OrderOutcome {
+  const user = s.users.row(f.text("customer_mobile"));
+  if (!user) return { ok: false, msg: "Account not found" };
+  if (user.active !== 1)
+    return { ok: false, msg: "Your account is disabled. Please contact support." };
+  const amount = parseWholeRupees(f.text("amount"));
+  if (amount === null) return { ok: false, msg: "Enter a whole amount" };
+  const min = s.settings.wholeNumber("min_deposit");
+  if (amount < min) return { ok: false, msg: `Minimum Deposit Amount is ${min}` };
+  if (amount > MAX_DEPOSIT_RUPEES)
+    return { ok: false, msg: `Maximum Deposit Amount is ${MAX_DEPOSIT_RUPEES}` };
+  const orderId = f.text("order_id").trim();
+  if (!ORDER_ID.test(orderId)) return { ok: false, msg: "Invalid order_id" };
+  const back = acceptableReturn(f.text("redirect_url").trim(), requestHost);
+  if (!back) return { ok: false, msg: "Invalid redirect_url" };
+  const info = s.ctx.db
+    .prepare(
+      `INSERT OR IGNORE INTO deposit_orders (order_id, user_id, amount_paise, redirect_url, remark1, remark2, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    )
+    .run(
+      orderId,
+      user.id,
+      amount * 100,
+      back.href,
+      f.text("remark1").slice(0, 200),
+      f.text("remark2").slice(0, 200),
+      s.ctx.clock.now(),
+    );
+  if (info.changes !== 1) return { ok: false, msg: "Duplicate order_id" };
+  return { ok: true, order: findOrder(s, orderId) as OrderRow };
+}
+
+export function findOrder(s: Services, orderId: string): OrderRow | undefined {
+  if (!ORDER_ID.test(orderId)) return undefined;
+  return s.ctx.db.prepare("SELECT * FROM deposit_orders WHERE order_id = ?").get(orderId) as
+    OrderRow | undefined;
+}
+
+/**
+ * Marks a pending order paid and credits the wallet with its ledger entry, once per order; a
+ * referred player's first deposit also pays the referrer a share.
+ */
+export function completeOrder(
+  s: Services,
+  orderId: string,
+): "paid" | "already" | "missing" | "cancelled" {
+  return s.ledger.transaction(() => {
+    const order = findOrder(s, orderId);
+    if (!order) return "missing";
+    if (order.status === "cancelled") return "cancelled";
+    const now = s.ctx.clock.now();
+    const changed = s.ctx.db
+      .prepare(
+        "UPDATE deposit_orders SET status = 'paid', completed_at = ? WHERE order_id = ? AND status = 'pending'",
+      )
+      .run(now, orderId).changes;
+    if (changed !== 1) return "already";
+    s.ledger.post({
+      userId: order.user_id,
+      wallet: "main",
+      amountPaise: order.amount_paise,
+      type: "deposit",
+      kind: "deposit",
+      remark: `Deposit via UPI, order ${order.order_id}`,
+    });
+    const user = s.users.rowById(order.user_id);
+    if (user && user.first_deposit_at === null) {
+      s.ctx.db.prepare("UPDATE users SET first_deposit_at = ? WHERE id = ?").run(now, user.id);
+      const percent = s.settings.wholeNumber("first_deposit_reward");
+      const share = Math.floor((order.amount_paise * percent) / 100);
+      if (user.invited_by !== null && share > 0) {
+        s.ledger.post({
+          userId: user.invited_by,
+          wallet: "main",
+          amountPaise: share,
+          type: "bonus",
+          kind: "referral_deposit",
+          refUserId: user.id,
+          remark: `Referral bonus: ${percent}% of ${user.name}'s first deposit of ₹${formatRupees(order.amount_paise)}`,
+        });
+      }
+    }
+    return "paid";
+  });
+}
+
+export function cancelOrder(s: Services, orderId: string): boolean {
+  return (
+    s.ctx.db
+      .prepare(
+        "UPDATE deposit_orders SET status = 'cancelled', completed_at = ? WHERE order_id = ? AND status = 'pending'",
+      )
+      .run(s.ctx.clock.now(), orderId).changes === 1
+  );
+}

@@ -1,0 +1,152 @@
+/** The members of "home.php", in the order the client's record lists them. */
+export const HOME_MEMBERS = [
+  "min_deposit",
+  "whatsapp",
+  "provider",
+  "auto",
+  "min_withdraw",
+  "upi",
+  "merchant",
+  "upi_2",
+  "merchant_2",
+  "upi_3",
+  "merchant_3",
+  "auto_verify",
+  "withdrawOpenTime",
+  "withdrawCloseTime",
+  "chat_support",
+  "telegram",
+  "telegram_details",
+  "whatsapp_active",
+  "welcome_msg",
+  "banner_1",
+  "banner_2",
+  "otp_verification",
+  "banner_1_url",
+  "banner_2_url",
+  "signup_reward",
+  "gpay",
+  "paytm",
+  "phonepe",
+  "whatsapp_reset",
+  "verify_upi_payment",
+  "tet",
+  "withdraw_rules",
+  "whatsapp2",
+  "refer_own",
+  "refer_new",
+  "single",
+  "single_bulk",
+  "jodi",
+  "jodi_bulk",
+  "single_pana",
+  "single_pana_bulk",
+  "double_pana",
+  "double_pana_bulk",
+  "triple_pana",
+  "panel_group",
+  "spdptp",
+  "choice_pana",
+  "sp_motor",
+  "dp_motor",
+  "odd_even",
+  "two_digit",
+  "group_jodi",
+  "digit_based_jodi",
+  "red_bracket",
+  "half_sangam_open",
+  "full_sangam",
+  "half_sangam_close",
+  "share_link",
+  "min_single",
+  "max_single",
+  "first_deposit_reward",
+  "starline_enable",
+  "delhi_enable",
+  "phonepe_enable",
+  "phonepe_verify",
+  "paytm_enable",
+  "paytm_verify",
+  "gpay_enable",
+  "gpay_verify",
+  "manual_pay",
+  "deposit_notice",
+  "paytm_upi2",
+  "phonepe_upi2",
+  "gpay_upi2",
+  "paytm_number",
+  "phonepe_number",
+  "gpay_number",
+  "goweb",
+  "deposit_rules",
+  "upi_gateway",
+  "imb_key",
+  "upi_key",
+  "youtube_link",
+  "deposit_link",
+  "withdraw_link",
+  "homeline",
+  "fastWebsite",
+  "gateway",
+  "images",
+  "transfer_points_status",
+  "code",
+  "verify",
+  "wallet",
+  "winning_wallet",
+  "active",
+  "session",
+  "name",
+  "email",
+] as const;
+
+export type HomeMember = (typeof HOME_MEMBERS)[number];
+
+/** Members that describe the signed-in user rather than the operator; they never come from the settings table. */
+export const USER_MEMBERS = [
+  "transfer_points_status",
+  "code",
+  "verify",
+  "wallet",
+  "winning_wallet",
+  "active",
+  "session",
+  "name",
+  "email",
+] as const satisfies readonly HomeMember[];
+
+/** Operator values outside the settings record that other endpoints read. */
+export const EXTRA_SETTINGS = [
+  "app_latest_version",
+  "app_force_update",
+  "app_update_message",
+  "app_apk_url",
+  "gateway_payee_name",
+] as const;
+
+export type SettingKey =
+  Exclude<HomeMember, (typeof USER_MEMBERS)[number] | "images"> | (typeof EXTRA_SETTINGS)[number];
+
+const userMembers: ReadonlySet<string> = new Set(USER_MEMBERS);
+export const SETTING_KEYS: readonly SettingKey[] = [
+  ...HOME_MEMBERS.filter(
+    (m): m is Exclude<HomeMember, "images"> => m !== "images" && !userMembers.has(m),
+  ),
+  ...EXTRA_SETTINGS,
+] as SettingKey[];
+
+const settingKeys: ReadonlySet<string> = new Set(SETTING_KEYS);
+export const isSettingKey = (key: string): key is SettingKey => settingKeys.has(key);
+
+/** Settings that money rules read: they must stay numbers. */
+export const WHOLE_NUMBER_SETTINGS: readonly SettingKey[] = [
+  "min_deposit",
+  "min_withdraw",
+  "min_single",
+  "max_single",
+  "signup_reward",
+  "refer_own",
+  "refer_new",
+  "first_deposit_reward",
+];
+export const RATE_SETTINGS: readonly SettingKey[] = ["single", "jodi"];

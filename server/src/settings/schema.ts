@@ -1,0 +1,13 @@
+export const settingsSchema = `
+CREATE TABLE IF NOT EXISTS settings (
+  key TEXT PRIMARY KEY,
+  value TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS banners (
+  sn INTEGER PRIMARY KEY AUTOINCREMENT,
+  image TEXT NOT NULL,
+  verify TEXT NOT NULL DEFAULT '1',
+  refer TEXT NOT NULL DEFAULT '',
+  data TEXT NOT NULL DEFAULT ''
+);
+`;
