@@ -6,6 +6,9 @@ import { textForm, isSuccessText } from "../lib/success";
 import { DecodeError } from "../model/decode";
 import { HomeResponse } from "../model/HomeResponse";
 import { LoginResponse } from "../model/LoginResponse";
+import { GaliDesawarResponse } from "../model/market";
+import { RateResponse } from "../model/rate";
+import { ReferListResponse } from "../model/referList";
 import { debugLog } from "../platform/debugLog";
 import { initialAuthState, withoutUser, type AuthState } from "./authState";
 import type { UiEffects } from "./uiEffects";
@@ -211,6 +214,55 @@ export class AuthController {
     if (whatsapp !== undefined && whatsapp !== null && typeof whatsapp !== "string") return;
     this.set({ whatsappNumber: whatsapp ?? "" });
     this.notify();
+  }
+
+  /** Loads the day's markets; the list is absent while loading and after a failure. */
+  async galiDesawarData(): Promise<void> {
+    this.set({ isLoading: true, galiDesawarResponse: null });
+    this.notify();
+    try {
+      const response = await this.repo.getGaliDesawarMarket();
+      const body = hasStatus(response, 200, 400) ? objectBody(response) : null;
+      if (body === null) return;
+      this.set({ galiDesawarResponse: decodeOrNull(() => GaliDesawarResponse.fromJson(body)) });
+    } finally {
+      this.set({ isLoading: false });
+      this.notify();
+    }
+  }
+
+  /** Loads the payout rates; an unreadable answer leaves none. */
+  async rateMarket(): Promise<void> {
+    this.set({ isLoading: true, rateResponse: null });
+    this.notify();
+    try {
+      const response = await this.repo.getRate();
+      const body = hasStatus(response, 200, 400) ? objectBody(response) : null;
+      if (body === null) return;
+      this.set({ rateResponse: decodeOrNull(() => RateResponse.fromJson(body)) });
+    } finally {
+      this.set({ isLoading: false });
+      this.notify();
+    }
+  }
+
+  /** Loads the signed-in user's referral code, totals and invited friends. */
+  async getReferList(): Promise<void> {
+    this.set({ isReferLoading: true });
+    this.notify();
+    try {
+      const mobile = this.getUserPassword();
+      if (mobile === null) return;
+      const epoch = this.sessionEpoch;
+      const response = await this.repo.getReferList(mobile);
+      if (epoch !== this.sessionEpoch) return;
+      const body = hasStatus(response, 200, 400) ? objectBody(response) : null;
+      if (body === null) return;
+      this.set({ referListResponse: decodeOrNull(() => ReferListResponse.fromJson(body)) });
+    } finally {
+      this.set({ isReferLoading: false });
+      this.notify();
+    }
   }
 
   /** The session text for the chat: kept once known, else the stored login record's. */

@@ -1,4 +1,7 @@
 import { HomeResponse } from "../model/HomeResponse";
+import { GaliDesawarResponse } from "../model/market";
+import { RateResponse } from "../model/rate";
+import type { ReferListResponse } from "../model/referList";
 
 /**
  * The shared observable state. Each feature adds its record here with its initial
@@ -17,6 +20,12 @@ export interface AuthState {
   readonly chatSession: string | null;
   /** The support WhatsApp number shown by the login screen. */
   readonly whatsappNumber: string;
+  /** The day's markets; null while reloading or after a failed load. */
+  readonly galiDesawarResponse: GaliDesawarResponse | null;
+  /** The payout rates; null while loading or after a failed load. */
+  readonly rateResponse: RateResponse | null;
+  /** The user's referral code, totals and friends; null until loaded. */
+  readonly referListResponse: ReferListResponse | null;
 }
 
 export const HOME_TAB_INDEX = 2;
@@ -31,6 +40,9 @@ export const initialAuthState: AuthState = {
   currentIndex: HOME_TAB_INDEX,
   chatSession: null,
   whatsappNumber: "",
+  galiDesawarResponse: GaliDesawarResponse.empty(),
+  rateResponse: RateResponse.empty(),
+  referListResponse: null,
 };
 
 /**
@@ -43,5 +55,6 @@ export function withoutUser(state: AuthState): AuthState {
     homeResponse: HomeResponse.empty(),
     currentIndex: HOME_TAB_INDEX,
     chatSession: null,
+    referListResponse: null,
   };
 }
