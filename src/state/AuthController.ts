@@ -26,6 +26,8 @@ export class AuthController {
   private readonly listeners = new Set<Listener>();
   /** Bumped when a session ends, so answers meant for the previous user are dropped. */
   private sessionEpoch = 0;
+  /** A bet batch is on its way and has not been answered yet. */
+  private betInFlight = false;
 
   constructor(
     private readonly repo: AuthRepo,
@@ -216,6 +218,62 @@ export class AuthController {
     this.notify();
   }
 
+  /**
+   * Sends one batch of bets for a market. Success opens the bet dialog, whose OK shows a
+   * fresh dashboard and reloads the balance; a refusal shows the server's "msg". Only one
+   * batch is on its way at a time: another PLAY meanwhile is dropped, never sent twice.
+   */
+  async addBetDelhi(
+    amount: string,
+    bazar: string,
+    betType: string,
+    number: string,
+    total: string,
+    types: string,
+  ): Promise<void> {
+    if (this.betInFlight) return;
+    this.betInFlight = true;
+    this.set({ isBusy: true });
+    this.notify();
+    try {
+      const mobile = this.getUserPassword();
+      // Signed in means a stored number; without one there is nobody to bet for.
+      if (mobile === null) {
+        this.endSession();
+        return;
+      }
+      const epoch = this.sessionEpoch;
+      const response = await this.repo.addBetDelhi(
+        amount,
+        bazar,
+        betType,
+        mobile,
+        number,
+        total,
+        types,
+      );
+      if (epoch !== this.sessionEpoch) return;
+      const body = hasStatus(response, 200, 400) ? objectBody(response) : null;
+      if (body === null) {
+        // No readable answer: the bet may or may not have been taken.
+        this.ui.showSnackbar(BET_UNCONFIRMED_MESSAGE, true);
+      } else if (isSuccessText(body)) {
+        this.ui.showBetSuccessDialog(messageOf(body) ?? "Bet Add Successful", () => {
+          this.ui.replaceAllWithRoute("/home");
+          void this.homeData();
+        });
+      } else {
+        const message = messageOf(body);
+        if (message) debugLog(message);
+        this.ui.showSnackbar(message, true);
+      }
+    } finally {
+      this.betInFlight = false;
+      this.set({ isBusy: false });
+      this.notify();
+    }
+  }
+
   /** Loads the day's markets; the list is absent while loading and after a failure. */
   async galiDesawarData(): Promise<void> {
     this.set({ isLoading: true, galiDesawarResponse: null });
@@ -278,6 +336,9 @@ export class AuthController {
 function isDisabledAccount(body: JsonObject): boolean {
   return textForm(memberOf(body, "active")) === "0";
 }
+
+export const BET_UNCONFIRMED_MESSAGE =
+  "Bet not confirmed: no answer from the server. Check your bid history before playing again.";
 
 /** The server's "msg" when it is text; anything else shows nothing. */
 function messageOf(body: JsonObject): string | null {

@@ -1,0 +1,83 @@
+export const OTP_LENGTH = 6;
+
+/** The resend link shows after the count reaches 0 and one more second passes. */
+export const RESEND_COUNTDOWN_SECONDS = 60;
+
+/** Waits before a code is acted on, as the screen has always done. */
+export const VERIFY_DELAY_MS = 2000;
+export const SHAKE_MS = 500;
+export const FADE_IN_MS = 800;
+
+export const OtpTexts = {
+  titleNew: "Verify & Register",
+  titleKnown: "Welcome Back!",
+  sentTo: "OTP sent to ",
+  resendIn: (seconds: number) => `Resend OTP in ${seconds}s`,
+  resend: "Resend OTP",
+  buttonNew: "Verify & Continue",
+  buttonKnown: "Verify & Login",
+  footerNew: "New account will be created after verification",
+  footerKnown: "You will be logged in after verification",
+  incomplete: "Please enter complete OTP",
+  verifiedNew: "OTP Verified! Please complete registration.",
+  invalid: "Invalid OTP. Please try again.",
+  resent: "OTP resent successfully!",
+  resendFailed: "Failed to resend OTP. Try again.",
+} as const;
+
+/** "+91 98****3210" for a number of ten or more characters; shorter ones as they are. */
+export function maskedMobile(mobile: string): string {
+  if (mobile.length < 10) return mobile;
+  return `+91 ${mobile.slice(0, 2)}****${mobile.slice(-4)}`;
+}
+
+/**
+ * The text a box keeps after an edit: digits only, at most one. A full box ignores
+ * more typing (the old digit stays); an empty box keeps the first digit typed.
+ */
+export function boxText(previous: string, typed: string): string {
+  const digits = typed.replace(/[^0-9]/g, "");
+  if (digits.length <= 1) return digits;
+  return previous.length === 1 ? previous : digits.slice(0, 1);
+}
+
+/** Where the caret goes after box `index` now holds `text`; null to stay. */
+export function focusAfterChange(index: number, text: string): number | null {
+  if (text.length === 1 && index < OTP_LENGTH - 1) return index + 1;
+  if (text.length === 0 && index > 0) return index - 1;
+  return null;
+}
+
+export function joinCode(boxes: readonly string[]): string {
+  return boxes.join("");
+}
+
+export function isCompleteCode(code: string): boolean {
+  return code.length === OTP_LENGTH;
+}
+
+export interface Countdown {
+  readonly secondsLeft: number;
+  readonly canResend: boolean;
+}
+
+export const COUNTDOWN_START: Countdown = {
+  secondsLeft: RESEND_COUNTDOWN_SECONDS,
+  canResend: false,
+};
+
+/** One second of the countdown; it shows 0 for one tick before the link appears. */
+export function countdownTick(state: Countdown): Countdown {
+  if (state.canResend) return state;
+  if (state.secondsLeft !== 0) return { secondsLeft: state.secondsLeft - 1, canResend: false };
+  return { secondsLeft: 0, canResend: true };
+}
+
+/**
+ * Sideways offset of the boxes at shake value `v` (elastic-in of the progress): v × 10
+ * pixels, to the left when the whole part of v × 10 is odd, to the right when even.
+ */
+export function shakeOffset(v: number): number {
+  const whole = Math.trunc(v * 10);
+  return (Math.abs(whole) % 2 === 1 ? -1 : 1) * v * 10;
+}
