@@ -13,7 +13,10 @@ import { seedDemoAccount } from "./accounts/seed.ts";
 import { Users } from "./accounts/users.ts";
 import { registerBannerRoutes } from "./admin/banners.ts";
 import { registerAdminRoutes } from "./admin/routes.ts";
+import { aviatorSchema, createAviatorEngine, registerAviatorRoutes } from "./aviator/routes.ts";
+import type { RandomSource } from "./aviator/engine.ts";
 import { registerBetRoutes } from "./bets/routes.ts";
+import { chatSchema, registerChatAdmin, registerChatRoutes } from "./chat/routes.ts";
 import { betsSchema } from "./bets/schema.ts";
 import { DroppedConnection, FaultBoard, faultMiddleware } from "./faults/faults.ts";
 import { Markets } from "./markets/markets.ts";
@@ -49,6 +52,10 @@ export interface AppOptions {
   /** Origin of the gateway page's address; default the origin each deposit order arrived at. */
   gatewayOrigin?: string;
   random?: Random;
+  /** Draws of the crash game's rounds; a seeded source in tests. */
+  aviatorRandom?: RandomSource;
+  /** Largest chat attachment, in bytes. */
+  maxChatUploadBytes?: number;
 }
 
 export interface Sandbox {
@@ -60,7 +67,6 @@ export interface Sandbox {
 
 const KB = 1024;
 const API_BODY_LIMIT = 64 * KB;
-const CHAT_BODY_LIMIT = 12 * 1024 * KB;
 const defaultAssets = fileURLToPath(new URL("../assets", import.meta.url));
 
 const tooLarge = (c: { json: (b: unknown, s: 413) => Response }) =>
@@ -75,6 +81,8 @@ export const SCHEMAS = [
   betsSchema,
   withdrawalsSchema,
   paymentsSchema,
+  aviatorSchema,
+  chatSchema,
 ];
 
 export function createSandbox(ctx: SandboxContext, options: AppOptions = {}): Sandbox {
@@ -83,7 +91,6 @@ export function createSandbox(ctx: SandboxContext, options: AppOptions = {}): Sa
   if (options.fixedOtp !== undefined && !/^\d{6}$/.test(options.fixedOtp)) {
     throw new Error("the fixed one-time code must be six digits");
   }
-  // --- crash game and chat tables join SCHEMAS here once their modules land ---
   applySchemas(ctx.db, SCHEMAS);
 
   const services: Services = {
@@ -104,7 +111,7 @@ export function createSandbox(ctx: SandboxContext, options: AppOptions = {}): Sa
 
   const api = new Hono();
   api.use("*", faultMiddleware(faults));
-  api.use("/setChat.php", bodyLimit({ maxSize: CHAT_BODY_LIMIT, onError: tooLarge }));
+  // The chat bounds its own uploads; everything else is small.
   api.use("*", async (c, next) => {
     if (new URL(c.req.url).pathname.endsWith("/setChat.php")) return next();
     return bodyLimit({ maxSize: API_BODY_LIMIT, onError: tooLarge })(c, next);
@@ -126,7 +133,11 @@ export function createSandbox(ctx: SandboxContext, options: AppOptions = {}): Sa
   registerPaymentRoutes(api, web, services, options.gatewayOrigin);
   registerBannerRoutes(web, options.assetsDir ?? defaultAssets);
 
-  // --- crash game and chat routes are registered on `api` and `admin` here once their modules land ---
+  const engine = createAviatorEngine(ctx, options.aviatorRandom);
+  registerAviatorRoutes(api, { ctx, engine, users: services.users, wallet: services.ledger });
+  const chat = { ctx, users: services.users, maxUploadBytes: options.maxChatUploadBytes };
+  registerChatRoutes(api, chat);
+  registerChatAdmin(admin, chat);
 
   api.notFound((c) => c.json({ message: "Unknown endpoint" }, 404));
   admin.notFound((c) => c.json({ ok: false, error: "Unknown admin call" }, 404));

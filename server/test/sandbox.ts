@@ -1,0 +1,148 @@
+import Database from "better-sqlite3";
+import { mkdtempSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { AppOptions } from "../src/app.ts";
+import { createSandbox } from "../src/app.ts";
+import { ManualClock } from "../src/clock.ts";
+import type { SandboxContext } from "../src/context.ts";
+import { DEMO_MOBILE } from "../src/accounts/seed.ts";
+
+export const ADMIN_TOKEN = "test-admin-token-0123456789";
+export const OTP = "246810";
+/** 2025-03-14 10:00 in India: the day markets are open, DESAWAR's window running. */
+export const MORNING = Date.parse("2025-03-14T10:00:00+05:30");
+
+export type Json = Record<string, unknown>;
+
+export interface Answer<T = Json> {
+  status: number;
+  body: T;
+}
+
+/** A sandbox on `:memory:` with a manual clock, and small helpers that speak to it as the client does. */
+export function makeSandbox(options: { at?: number } & AppOptions = {}) {
+  const clock = new ManualClock(options.at ?? MORNING);
+  const log: string[] = [];
+  const ctx: SandboxContext = {
+    db: new Database(":memory:"),
+    clock,
+    dataDir: mkdtempSync(join(tmpdir(), "sandbox-test-")),
+    log: (line) => log.push(line),
+  };
+  const sandbox = createSandbox(ctx, { adminToken: ADMIN_TOKEN, fixedOtp: OTP, ...options });
+  const { app } = sandbox;
+
+  const read = async <T = Json>(res: Response): Promise<Answer<T>> => {
+    const text = await res.text();
+    let body: unknown = text;
+    try {
+      body = JSON.parse(text);
+    } catch {
+      /* not JSON: keep the text */
+    }
+    return { status: res.status, body: body as T };
+  };
+
+  const multipart = (fields: Record<string, string>) => {
+    const form = new FormData();
+    for (const [k, v] of Object.entries(fields)) form.append(k, v);
+    return form;
+  };
+
+  const api = {
+    get: async <T = Json>(path: string) => read<T>(await app.request(`/api2/${path}`)),
+    multipart: async <T = Json>(path: string, fields: Record<string, string>) =>
+      read<T>(await app.request(`/api2/${path}`, { method: "POST", body: multipart(fields) })),
+    form: async <T = Json>(path: string, fields: Record<string, string>) =>
+      read<T>(
+        await app.request(`/api2/${path}`, {
+          method: "POST",
+          headers: { "content-type": "application/x-www-form-urlencoded" },
+          body: new URLSearchParams(fields).toString(),
+        }),
+      ),
+    json: async <T = Json>(path: string, body: unknown) =>
+      read<T>(
+        await app.request(`/api2/${path}`, {
+          method: "POST",
+          headers: { "content-type": "application/json" },
+          body: JSON.stringify(body),
+        }),
+      ),
+  };
+
+  const admin = async <T = Json>(
+    method: string,
+    path: string,
+    body?: unknown,
+    token = ADMIN_TOKEN,
+  ) =>
+    read<T>(
+      await app.request(`/admin-api/${path}`, {
+        method,
+        headers: {
+          authorization: `Bearer ${token}`,
+          ...(body === undefined ? {} : { "content-type": "application/json" }),
+        },
+        ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+      }),
+    );
+
+  /** Signs in through the two account calls and returns the session. */
+  const login = async (mobile = DEMO_MOBILE): Promise<string> => {
+    await api.json("check_mobile.php", { mobile });
+    const res = await api.multipart("login_with_otp.php", {
+      mobile,
+      otp: OTP,
+      token: "",
+      session: "",
+    });
+    if (res.body.success !== "1") throw new Error(`login failed: ${JSON.stringify(res.body)}`);
+    return res.body.session as string;
+  };
+
+  const register = async (mobile: string, name = "Asha", refcode = "") => {
+    await api.json("check_mobile.php", { mobile });
+    return api.multipart("register_with_otp.php", {
+      name,
+      refcode,
+      mobile,
+      otp: OTP,
+      invited_by: "",
+    });
+  };
+
+  const balances = async (mobile = DEMO_MOBILE) => {
+    const home = await api.get(`home.php?mobile=${mobile}`);
+    return { wallet: home.body.wallet as string, winning: home.body.winning_wallet as string };
+  };
+
+  /** Every balance equals the sum of its ledger entries. */
+  const ledgerMismatches = async () =>
+    (await admin<{ mismatches: unknown[] }>("GET", "ledger/check")).body.mismatches;
+
+  return { ...sandbox, clock, ctx, log, api, admin, login, register, balances, ledgerMismatches };
+}
+
+export type TestSandbox = ReturnType<typeof makeSandbox>;
+
+/** A JODI batch in the client's own form. */
+export function jodiBatch(
+  bets: { number: string; amount: string; type?: string }[],
+  market = "GALI",
+  total?: string,
+): Record<string, string> {
+  return {
+    mobile: DEMO_MOBILE,
+    types: bets.map((b) => b.type ?? "").join(","),
+    number: bets.map((b) => b.number).join(","),
+    amount: bets.map((b) => b.amount).join(","),
+    bet_type: "JODI",
+    total: total ?? String(bets.reduce((s, b) => s + Number(b.amount), 0)),
+    game: "jodi",
+    bazar: market,
+  };
+}
+
+export { DEMO_MOBILE };
