@@ -23,6 +23,7 @@ function fakeUi() {
     replaceAllWithRoute: vi.fn<UiEffects["replaceAllWithRoute"]>(),
     showSnackbar: vi.fn<UiEffects["showSnackbar"]>(),
     showInvalidCredentialsToast: vi.fn<UiEffects["showInvalidCredentialsToast"]>(),
+    showBetSuccessDialog: vi.fn<UiEffects["showBetSuccessDialog"]>(),
   };
 }
 

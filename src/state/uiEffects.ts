@@ -11,4 +11,6 @@ export interface UiEffects {
   showSnackbar(message: string | null | undefined, isError?: boolean): void;
   /** The red "invalid credentials" toast. */
   showInvalidCredentialsToast(): void;
+  /** The modal bet-success dialog; its OK closes it, then runs `onOk`. */
+  showBetSuccessDialog(message: string, onOk: () => void): void;
 }

@@ -20,6 +20,7 @@ function makeController() {
     replaceAllWithRoute: () => {},
     showSnackbar: () => {},
     showInvalidCredentialsToast: () => {},
+    showBetSuccessDialog: () => {},
   });
 }
 

@@ -1,0 +1,103 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { jsonReply, pendingReply, sentFields, textReply } from "../../platform/fakes/fakeTransport";
+import { BET_UNCONFIRMED_MESSAGE } from "../../state/AuthController";
+import { jodiBatch } from "./jodiRules";
+import { signedInController } from "./testController";
+
+let t: ReturnType<typeof signedInController>;
+beforeEach(() => {
+  t = signedInController();
+});
+
+const place = () =>
+  t.controller.addBetDelhi("10,5,20", "GALI ", "JODI", "12,3,7", "35", ",OPEN,CLOSE");
+
+describe("addBetDelhi", () => {
+  it("posts the batch as a multipart form, fields in order", async () => {
+    t.transport.on("bet_delhi.php", jsonReply({ success: "1", msg: "ok" }));
+    const batch = jodiBatch({ J12: "10", I3: "5", O7: "20" }, "GALI ");
+    expect(batch.ok).toBe(true);
+    if (!batch.ok) return;
+    const b = batch.value;
+    await t.controller.addBetDelhi(b.amounts, b.market, b.betType, b.numbers, b.total, b.types);
+
+    const request = t.transport.requestsTo("bet_delhi.php")[0];
+    expect(request?.body).toBeInstanceOf(FormData);
+    expect(sentFields(request)).toEqual([
+      ["mobile", "9876543210"],
+      ["types", ",OPEN,CLOSE"],
+      ["number", "12,3,7"],
+      ["amount", "10,5,20"],
+      ["bet_type", "JODI"],
+      ["total", "35"],
+      ["game", "jodi"],
+      ["bazar", "GALI "],
+    ]);
+  });
+
+  it.each([
+    [200, { success: "1", msg: "Bet placed on GALI" }, "Bet placed on GALI"],
+    [200, { success: 1, msg: "Number one" }, "Number one"],
+    [400, { success: "1" }, "Bet Add Successful"],
+  ])("on %d %j shows the success dialog with %j", async (status, body, message) => {
+    t.transport.on("bet_delhi.php", jsonReply(body, status));
+    t.transport.on("home.php", jsonReply({ wallet: "65" }));
+    t.transport.on("profile.php", jsonReply({ active: "1" }));
+    await place();
+
+    expect(t.ui.showSnackbar).not.toHaveBeenCalled();
+    expect(t.ui.showBetSuccessDialog).toHaveBeenCalledWith(message, expect.any(Function));
+    expect(t.ui.replaceAllWithRoute).not.toHaveBeenCalled();
+
+    // OK: a fresh dashboard, then the balance reloads.
+    t.ui.showBetSuccessDialog.mock.calls[0]![1]();
+    expect(t.ui.replaceAllWithRoute).toHaveBeenCalledWith("/home");
+    expect(t.transport.requestsTo("home.php")).toHaveLength(1);
+  });
+
+  it.each([
+    [{ success: "0", msg: "Insufficient balance" }, "Insufficient balance"],
+    [{ success: "0" }, null],
+    [{ success: "0", msg: "" }, ""],
+  ])("a refusal %j shows %j in the error snackbar", async (body, message) => {
+    t.transport.on("bet_delhi.php", jsonReply(body));
+    await place();
+    expect(t.ui.showBetSuccessDialog).not.toHaveBeenCalled();
+    expect(t.ui.showSnackbar).toHaveBeenCalledWith(message, true);
+  });
+
+  it.each([
+    ["a dropped connection", new Error("connection reset")],
+    ["a server error", jsonReply({ success: "1" }, 500)],
+    ["a page that is not JSON", textReply("<html>oops</html>")],
+  ])("after %s says the bet is not confirmed", async (_, reply) => {
+    t.transport.on("bet_delhi.php", reply);
+    await place();
+    expect(t.ui.showBetSuccessDialog).not.toHaveBeenCalled();
+    expect(t.ui.showSnackbar).toHaveBeenCalledWith(BET_UNCONFIRMED_MESSAGE, true);
+    expect(t.controller.state.isBusy).toBe(false);
+  });
+
+  it("is busy while the batch is on its way and sends a second PLAY nowhere", async () => {
+    const answer = pendingReply();
+    t.transport.on("bet_delhi.php", answer.reply);
+    const first = place();
+    expect(t.controller.state.isBusy).toBe(true);
+    await place();
+    expect(t.transport.requestsTo("bet_delhi.php")).toHaveLength(1);
+
+    answer.resolve(jsonReply({ success: "0", msg: "Market closed" }));
+    await first;
+    expect(t.controller.state.isBusy).toBe(false);
+    await place().catch(() => {});
+    expect(t.transport.requestsTo("bet_delhi.php")).toHaveLength(2);
+  });
+
+  it("without a stored number sends nothing and ends the session", async () => {
+    t = signedInController({});
+    await place();
+    expect(t.transport.requestsTo("bet_delhi.php")).toHaveLength(0);
+    expect(t.ui.replaceAllWithRoute).toHaveBeenCalledWith("/login");
+    expect(t.controller.state.isBusy).toBe(false);
+  });
+});
