@@ -1,0 +1,26 @@
+import { StrictMode } from "react";
+import { I18nextProvider } from "react-i18next";
+import { AuthControllerContext } from "../state/useAuth";
+import { SnackbarHost } from "../ui/snackbar/SnackbarHost";
+import { ToastHost } from "../ui/toast/ToastHost";
+import { MainScreen } from "./MainScreen";
+import { Navigator } from "./navigator";
+import type { StartedApp } from "./startup";
+import { RegistryContext } from "./useService";
+
+/** The application root: translations, services, the screen stack and the feedback layers. */
+export function App({ app }: { app: StartedApp }) {
+  return (
+    <StrictMode>
+      <I18nextProvider i18n={app.i18n}>
+        <RegistryContext.Provider value={app.registry}>
+          <AuthControllerContext.Provider value={app.registry.get("authController")}>
+            <Navigator model={app.navigation} root={MainScreen} />
+            <SnackbarHost />
+            <ToastHost />
+          </AuthControllerContext.Provider>
+        </RegistryContext.Provider>
+      </I18nextProvider>
+    </StrictMode>
+  );
+}

@@ -1,0 +1,113 @@
+import type { i18n } from "i18next";
+import { StoreKeys } from "../api/storeKeys";
+import type { AppConfig } from "../config";
+import { initLocalisation, startLanguage, switchLanguage, type LanguageCode } from "../i18n";
+import { debugLog } from "../platform/debugLog";
+import type { Platform } from "../platform";
+import type { PushMessage } from "../platform/push";
+import { createAppNavigator } from "./appNavigator";
+import { NavigationModel } from "./navigationModel";
+import { NOTIFICATION_CHANNELS, NOTIFICATION_ICON } from "./notificationChannels";
+import { registerServices, type AppRegistry } from "./registry";
+import { MAIN_SCREEN_KEY } from "./routes";
+import { createUiEffects } from "./uiEffects";
+
+/** What start-up hands to the user interface. */
+export interface StartedApp {
+  readonly registry: AppRegistry;
+  readonly i18n: i18n;
+  readonly navigation: NavigationModel;
+  readonly language: LanguageCode;
+}
+
+export interface StartupInputs {
+  platform: Platform;
+  config: AppConfig;
+  registry: AppRegistry;
+  /** Prepares the page for rendering and returns how to show the app. */
+  bindUi: () => (app: StartedApp) => void;
+}
+
+/** An optional capability that fails must not keep the app from starting. */
+async function optional(step: string, run: () => Promise<unknown> | void): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    debugLog(`Start-up step skipped: ${step}`, error);
+  }
+}
+
+/** Local-notification taps: a payload is the path of a downloaded file to open. */
+export function notificationTapHandler(platform: Platform): (payload: string | undefined) => void {
+  return (payload) => {
+    if (payload === undefined || payload === "") return;
+    platform.fileOpener.open(payload).catch((error: unknown) => debugLog("Cannot open", error));
+  };
+}
+
+/** Each step finishes before the next begins. */
+export async function startUp({ platform, config, registry, bindUi }: StartupInputs) {
+  // 1. The page the app renders into.
+  const render = bindUi();
+
+  // 2. Translations, with the fallback language ready.
+  const i18n = await initLocalisation();
+
+  // 3. The device store and the stored language.
+  const store = await platform.openStore();
+  const language = startLanguage(store.getString(StoreKeys.selectedLanguage));
+
+  // 4. The services. The controller's screen effects drive the navigator created here.
+  const navigation = new NavigationModel({ key: MAIN_SCREEN_KEY }, () =>
+    platform.backButton.exitApp(),
+  );
+  registerServices(registry, {
+    store,
+    platform,
+    config,
+    uiEffects: createUiEffects(createAppNavigator(navigation)),
+  });
+
+  // 5. The notification permission. A browser may never answer, so there it is not awaited.
+  await optional("notification permission", async () => {
+    const permission = platform.notificationPermission;
+    if ((await permission.status()) === "granted") return;
+    const answer = permission.request();
+    if (permission.answerIsAwaitable) await answer;
+    else answer.catch((error: unknown) => debugLog("Permission request failed", error));
+  });
+
+  // 6. Push messaging with the deployment's project settings (none: push stays off).
+  await optional("push messaging", () => platform.push.initialize(config.push));
+
+  // 7. Messages while no screen is up only wake the push service.
+  await optional("background messages", () =>
+    platform.push.setBackgroundMessageHandler(async (_message: PushMessage) => {
+      await platform.push.initialize(null);
+    }),
+  );
+
+  // 8. Local notifications and what a tap on one does.
+  await optional("local notifications", () =>
+    platform.localNotifications.initialize({
+      smallIcon: NOTIFICATION_ICON,
+      onTap: notificationTapHandler(platform),
+    }),
+  );
+
+  // 9. The two channels, where the platform has channels.
+  if (platform.localNotifications.supportsChannels) {
+    for (const channel of NOTIFICATION_CHANNELS) {
+      await optional(`channel ${channel.id}`, () =>
+        platform.localNotifications.createChannel(channel),
+      );
+    }
+  }
+
+  // 10. The user interface in the start language; the system back drives the navigator.
+  await switchLanguage(i18n, language);
+  platform.backButton.onBack(() => navigation.back());
+  const app: StartedApp = { registry, i18n, navigation, language };
+  render(app);
+  return app;
+}

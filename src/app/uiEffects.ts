@@ -1,0 +1,32 @@
+import { debugLog } from "../platform/debugLog";
+import type { NamedRoute, UiEffects } from "../state/uiEffects";
+import { showCustomSnackBar } from "../ui/snackbar/snackbar";
+import { AppUtill } from "../ui/toast/toast";
+import type { AppNavigator } from "./appNavigator";
+
+/** The controller's effects on the screen: the navigator, the snackbar, the toast, the bet dialog. */
+export function createUiEffects(navigator: AppNavigator): UiEffects {
+  return {
+    replaceAllWithRoute(route: NamedRoute) {
+      navigator.clearAndPushNamed(route);
+    },
+    showSnackbar(message, isError = true) {
+      showCustomSnackBar(message, isError);
+    },
+    showInvalidCredentialsToast() {
+      AppUtill.showToast();
+    },
+    showBetSuccessDialog(message, onOk) {
+      // Loaded with the first bet, not with the first screen.
+      import("../features/betting/showBetSuccessDialog").then(
+        (dialog) => dialog.showBetSuccessDialog(message, onOk),
+        (error: unknown) => {
+          // The bet is placed; without the dialog's code the player still hears so.
+          debugLog("Bet dialog unavailable", error);
+          showCustomSnackBar(message, false);
+          onOk();
+        },
+      );
+    },
+  };
+}
