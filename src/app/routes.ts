@@ -1,5 +1,11 @@
 import type { NamedRoute } from "../state/uiEffects";
-import { ScreenResolver, type AnyScreenRoute, type ArgsOf, type ArgsParam } from "./screenRoute";
+import {
+  screen,
+  ScreenResolver,
+  type AnyScreenRoute,
+  type ArgsOf,
+  type ArgsParam,
+} from "./screenRoute";
 
 /**
  * Every screen that can be opened, by key. A screen's code loads when it is first
@@ -7,6 +13,7 @@ import { ScreenResolver, type AnyScreenRoute, type ArgsOf, type ArgsParam } from
  */
 export const routes = {
   // LoginPage: screen(() => import("../features/account/LoginPage")),
+  SuperDayPage: screen(() => import("../features/betting/SuperDayPage")),
 } satisfies Record<string, AnyScreenRoute>;
 
 export type ScreenKey = keyof typeof routes;

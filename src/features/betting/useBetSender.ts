@@ -1,0 +1,29 @@
+import { useCallback } from "react";
+import type { AuthState } from "../../state/authState";
+import { useAuth, useAuthController } from "../../state/useAuth";
+import type { BetBatch, Checked } from "./batch";
+import { showBetError } from "./betFeedback";
+
+const selectBusy = (state: AuthState) => state.isBusy;
+
+/**
+ * What every mode's PLAY does: a batch that failed its checks shows why; a good one
+ * goes to the controller, which reports the outcome. `send` tells whether it went.
+ */
+export function useBetSender(): { busy: boolean; send: (batch: Checked<BetBatch>) => boolean } {
+  const controller = useAuthController();
+  const busy = useAuth(selectBusy);
+  const send = useCallback(
+    (batch: Checked<BetBatch>) => {
+      if (!batch.ok) {
+        showBetError(batch.message);
+        return false;
+      }
+      const b = batch.value;
+      void controller.addBetDelhi(b.amounts, b.market, b.betType, b.numbers, b.total, b.types);
+      return true;
+    },
+    [controller],
+  );
+  return { busy, send };
+}
