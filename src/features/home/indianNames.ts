@@ -78,7 +78,7 @@ const SURNAMES = [
 
 /** A plausible Indian full name: a given name and a surname. */
 export function randomIndianName(random: Random): string {
-  const given = GIVEN_NAMES[random.nextInt(GIVEN_NAMES.length)];
-  const surname = SURNAMES[random.nextInt(SURNAMES.length)];
+  const given = GIVEN_NAMES[random.nextInt(GIVEN_NAMES.length)] ?? GIVEN_NAMES[0];
+  const surname = SURNAMES[random.nextInt(SURNAMES.length)] ?? SURNAMES[0];
   return `${given} ${surname}`;
 }

@@ -5,7 +5,7 @@ export const MARKET_PALETTE = ["#dc2626", "#7e22ce", "#16a34a", "#d97706", "#028
 
 export function accentColor(index: number): string {
   const size = MARKET_PALETTE.length;
-  return MARKET_PALETTE[((index % size) + size) % size];
+  return MARKET_PALETTE[((index % size) + size) % size] ?? MARKET_PALETTE[0];
 }
 
 export interface MarketSections {

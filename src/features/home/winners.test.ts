@@ -39,9 +39,9 @@ describe("generateRandomDataList", () => {
     [true, "+916000000000", 1000],
     [false, "+919999999999", 20999],
   ])("reaches the ends of the ranges (lowest draws: %s)", (lowest, phone, amount) => {
-    const [entry] = generateRandomDataList(scripted(lowest));
-    expect(entry.phone).toBe(phone);
-    expect(entry.amountWon).toBe(amount);
+    const entry = generateRandomDataList(scripted(lowest))[0];
+    expect(entry?.phone).toBe(phone);
+    expect(entry?.amountWon).toBe(amount);
   });
 
   it("uses every game, game type and colour over many draws", () => {

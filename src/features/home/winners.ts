@@ -25,8 +25,8 @@ export interface WinnerEntry {
   readonly avatarColor: (typeof AVATAR_COLORS)[number];
 }
 
-function pick<T>(random: Random, items: readonly T[]): T {
-  return items[random.nextInt(items.length)];
+function pick<T>(random: Random, items: readonly [T, ...T[]]): T {
+  return items[random.nextInt(items.length)] ?? items[0];
 }
 
 function randomPhone(random: Random): string {
@@ -62,7 +62,9 @@ export function generateRandomDataList(random: Random): WinnerEntry[] {
 export function shuffleInPlace<T>(items: T[], random: Random): T[] {
   for (let i = items.length - 1; i > 0; i -= 1) {
     const j = random.nextInt(i + 1);
-    [items[i], items[j]] = [items[j], items[i]];
+    const held = items[i] as T;
+    items[i] = items[j] as T;
+    items[j] = held;
   }
   return items;
 }
