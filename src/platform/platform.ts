@@ -7,6 +7,7 @@ import type { LocalNotifications } from "./localNotifications";
 import type { NotificationPermission } from "./permissions";
 import type { PushMessaging } from "./push";
 import type { Random } from "./random";
+import type { Clipboard, ShareSheet } from "./share";
 
 export type PlatformName = "web" | "android";
 
@@ -23,4 +24,6 @@ export interface Platform {
   readonly fileOpener: FileOpener;
   readonly backButton: BackButton;
   readonly random: Random;
+  readonly shareSheet: ShareSheet;
+  readonly clipboard: Clipboard;
 }

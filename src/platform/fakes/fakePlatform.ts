@@ -7,6 +7,7 @@ import { FakeLinkOpener } from "./fakeLinkOpener";
 import { FakeLocalNotifications } from "./fakeLocalNotifications";
 import { FakeNotificationPermission } from "./fakeNotificationPermission";
 import { FakePushMessaging } from "./fakePush";
+import { FakeClipboard, FakeShareSheet } from "./fakeShare";
 import { FakeTransport } from "./fakeTransport";
 import { MemoryStore } from "./memoryStore";
 
@@ -20,6 +21,8 @@ export interface FakePlatform extends Platform {
   readonly linkOpener: FakeLinkOpener;
   readonly fileOpener: FakeFileOpener;
   readonly backButton: FakeBackButton;
+  readonly shareSheet: FakeShareSheet;
+  readonly clipboard: FakeClipboard;
 }
 
 export function createFakePlatform(
@@ -39,5 +42,7 @@ export function createFakePlatform(
     fileOpener: new FakeFileOpener(),
     backButton: new FakeBackButton(),
     random: seededRandom(1),
+    shareSheet: new FakeShareSheet(),
+    clipboard: new FakeClipboard(),
   };
 }

@@ -8,9 +8,11 @@ import { WebLinkOpener } from "./webLinkOpener";
 import { WebLocalNotifications } from "./webLocalNotifications";
 import { WebNotificationPermission } from "./webNotificationPermission";
 import { WebPushMessaging } from "./webPush";
+import { WebClipboard, WebShareSheet } from "./webShare";
 
 /** The browser's adapters (also what runs in the tests' Chromium). */
 export function createWebPlatform(): Platform {
+  const clipboard = new WebClipboard();
   return {
     name: "web",
     openStore: () => Promise.resolve(new WebKeyValueStore()),
@@ -22,5 +24,7 @@ export function createWebPlatform(): Platform {
     fileOpener: new WebFileOpener(),
     backButton: new WebBackButton(),
     random: platformRandom,
+    shareSheet: new WebShareSheet(navigator, clipboard),
+    clipboard,
   };
 }
