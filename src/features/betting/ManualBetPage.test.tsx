@@ -1,0 +1,57 @@
+import { screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it } from "vitest";
+import { jsonReply } from "../../platform/fakes/fakeTransport";
+import { ManualBetPage } from "./ManualBetPage";
+import { renderBetting, sentBatches } from "./renderBetting";
+
+const box = (row: number, n: number) =>
+  screen.getByRole("textbox", { name: `Row ${row} number ${n}` });
+const point = (row: number) => screen.getByRole("textbox", { name: `Row ${row} point` });
+
+describe("ManualBetPage", () => {
+  it("keeps digits only, two at most, and totals each row and the page", async () => {
+    const user = userEvent.setup();
+    renderBetting(<ManualBetPage marketName="M" />);
+    await user.type(box(1, 1), "1a2");
+    await user.type(box(1, 2), "5");
+    await user.type(point(1), "7.5");
+    expect(box(1, 1)).toHaveValue("12");
+    expect(screen.getByRole("status", { name: "Row 1 total" })).toHaveTextContent("15");
+    expect(screen.getByRole("status", { name: "Total" })).toHaveTextContent("Total: ₹15");
+  });
+
+  it("names the row whose amount is missing and sends nothing, clearing nothing", async () => {
+    const user = userEvent.setup();
+    const t = renderBetting(<ManualBetPage marketName="M" />);
+    await user.type(box(1, 1), "11");
+    await user.type(point(1), "10");
+    await user.type(box(3, 1), "33");
+    await user.click(screen.getByRole("button", { name: "PLAY" }));
+    expect(screen.getByRole("alert")).toHaveTextContent("Please enter amount for row 3");
+    expect(sentBatches(t)).toHaveLength(0);
+    expect(box(1, 1)).toHaveValue("11");
+  });
+
+  it("sends the numbers as typed and empties every box", async () => {
+    const user = userEvent.setup();
+    const t = renderBetting(<ManualBetPage marketName="M" />);
+    t.transport.on("bet_delhi.php", jsonReply({ success: "1" }));
+    await user.type(box(1, 1), "12");
+    await user.type(box(1, 2), "5");
+    await user.type(box(1, 4), "34");
+    await user.type(point(1), "10");
+    await user.click(screen.getByRole("button", { name: "PLAY" }));
+    expect(sentBatches(t)).toMatchObject([
+      {
+        number: "12,5,34",
+        amount: "10,10,10",
+        total: "30",
+        types: "OPEN,OPEN,OPEN",
+        bet_type: "MANUAL",
+      },
+    ]);
+    expect(box(1, 1)).toHaveValue("");
+    expect(point(1)).toHaveValue("");
+  });
+});
