@@ -23,6 +23,7 @@ import { Markets } from "./markets/markets.ts";
 import { registerMarketRoutes } from "./markets/routes.ts";
 import { marketsSchema } from "./markets/schema.ts";
 import { Ledger } from "./money/ledger.ts";
+import { registerLedgerRoutes } from "./money/routes.ts";
 import { ledgerSchema } from "./money/schema.ts";
 import { registerPaymentRoutes } from "./payments/routes.ts";
 import { paymentsSchema } from "./payments/schema.ts";
@@ -122,6 +123,7 @@ export function createSandbox(ctx: SandboxContext, options: AppOptions = {}): Sa
   registerBetRoutes(api, services);
   registerResultRoutes(api, services);
   registerWithdrawalRoutes(api, services);
+  registerLedgerRoutes(api, services);
 
   const admin = new Hono();
   admin.use("*", bearerAuth({ token: adminToken }));

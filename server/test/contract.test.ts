@@ -1,0 +1,88 @@
+import { describe, expect, it } from "vitest";
+import { HomeResponse } from "../../src/model/HomeResponse.ts";
+import { LoginResponse } from "../../src/model/LoginResponse.ts";
+import { GaliDesawarResponse } from "../../src/model/market.ts";
+import { RateResponse } from "../../src/model/rate.ts";
+import { ReferListResponse } from "../../src/model/referList.ts";
+import { DEMO_MOBILE, OTP, makeSandbox } from "./sandbox.ts";
+
+/** The client's own decoders are the contract: every answer they read must decode, with nothing dropped. */
+describe("the sandbox's answers decode with the client's decoders", () => {
+  it("login and registration answers decode as LoginResponse", async () => {
+    const sb = makeSandbox();
+    await sb.api.json("check_mobile.php", { mobile: DEMO_MOBILE });
+    const login = await sb.api.multipart("login_with_otp.php", {
+      mobile: DEMO_MOBILE,
+      otp: OTP,
+      token: "",
+      session: "",
+    });
+    const registration = await sb.register("9123456780", "Asha", "MRDEMO");
+    for (const answer of [login.body, registration.body]) {
+      const record = LoginResponse.fromJson(answer);
+      expect(record.success).toBe("1");
+      expect(record.session).toMatch(/.{24,}/);
+    }
+  });
+
+  it("home.php decodes as HomeResponse with every member and the slider images, for known and unknown numbers", async () => {
+    const sb = makeSandbox();
+    const known = HomeResponse.fromJson((await sb.api.get(`home.php?mobile=${DEMO_MOBILE}`)).body);
+    expect(known).toMatchObject({
+      wallet: "1000",
+      winning_wallet: "0",
+      active: "1",
+      min_deposit: "100",
+    });
+    expect(known.images?.map((i) => i.image)).toEqual([
+      "images/banner_1.svg",
+      "images/banner_2.svg",
+      "images/banner_3.svg",
+    ]);
+    expect(
+      HomeResponse.fromJson((await sb.api.get("home.php?mobile=0000000000")).body).active,
+    ).toBe("0");
+    const banner = await sb.app.request(`/admin/${known.images?.[0]?.image ?? ""}`);
+    expect(banner.headers.get("content-type")).toBe("image/svg+xml");
+  });
+
+  it("delhi_markets.php decodes as GaliDesawarResponse with every market kept", async () => {
+    const sb = makeSandbox();
+    const raw = (await sb.api.get<{ data: unknown[] }>("delhi_markets.php")).body;
+    const record = GaliDesawarResponse.fromJson(raw);
+    expect(record.data).toHaveLength(raw.data.length);
+    expect(record.data?.map((m) => m.market)).toEqual(
+      expect.arrayContaining([
+        "DESAWAR",
+        "FARIDABAD",
+        "GAZIYABAD",
+        "GALI",
+        "DELHI BAZAR",
+        "SHREE GANESH",
+        "MAYUR 24X7",
+      ]),
+    );
+    expect(record.data?.[0]?.is_open).toBe("1");
+  });
+
+  it("rate.php decodes as RateResponse with the Delhi rates", async () => {
+    const sb = makeSandbox();
+    const record = RateResponse.fromJson((await sb.api.get("rate.php")).body);
+    expect(record.delhi).toMatchObject({ single: "9.5", jodi: "95" });
+  });
+
+  it("refer_list.php decodes as ReferListResponse with every referral kept", async () => {
+    const sb = makeSandbox();
+    await sb.register("9123456780", "Asha", "MRDEMO");
+    await sb.register("9123456781", "Vikram", "MRDEMO");
+    const record = ReferListResponse.fromJson(
+      (await sb.api.get(`refer_list.php?mobile=${DEMO_MOBILE}`)).body,
+    );
+    expect(record.refer_code).toBe("MRDEMO");
+    expect(record.referrals.map((r) => r.name)).toEqual(["Vikram", "Asha"]);
+    expect(
+      ReferListResponse.fromJson((await sb.api.get("refer_list.php?mobile=0000000000")).body)
+        .referrals,
+    ).toEqual([]);
+  });
+});

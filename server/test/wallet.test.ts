@@ -1,0 +1,246 @@
+import { describe, expect, it } from "vitest";
+import type { TestSandbox } from "./sandbox.ts";
+import { DEMO_MOBILE, makeSandbox } from "./sandbox.ts";
+
+type Rec = Record<string, string>;
+
+function withdrawQuery(over: Rec = {}): string {
+  const q = {
+    mobile: DEMO_MOBILE,
+    mode: "gpay",
+    acno: "",
+    name: "",
+    ifsc: "",
+    bank: "",
+    paytm: "ravi@upi",
+    phonepe: "ravi@upi",
+    gpay: "ravi@upi",
+    amount: "500",
+    ...over,
+  };
+  return `withdraw_request.php?${new URLSearchParams(q).toString()}`;
+}
+
+async function withWinnings(rupees = "1000") {
+  const sb = makeSandbox();
+  await sb.admin("POST", `users/${DEMO_MOBILE}/credit`, { amount: rupees, wallet: "winning" });
+  return sb;
+}
+
+const withdrawals = async (sb: TestSandbox) =>
+  (await sb.api.get<{ data: Rec[] }>(`withdrawallist.php?mobile=${DEMO_MOBILE}`)).body.data;
+
+describe("withdrawals", () => {
+  it("moves the amount from the winning balance into a pending request", async () => {
+    const sb = await withWinnings();
+    expect((await sb.api.get(withdrawQuery())).body).toEqual({
+      success: "1",
+      msg: "Withdrawal request submitted successfully",
+    });
+    expect(await sb.balances()).toEqual({ wallet: "1000", winning: "500" });
+    const [w] = await withdrawals(sb);
+    expect(w).toMatchObject({ amount: "500", mode: "gpay", gpay: "ravi@upi", status: "0" });
+    expect(w?.created_at).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+  });
+
+  it.each<{ why: string; over: Rec; msg: string }>([
+    {
+      why: "more than the winning balance",
+      over: { amount: "1001" },
+      msg: "You can withdraw only up to your winning balance: ₹1000",
+    },
+    {
+      why: "less than the minimum",
+      over: { amount: "100" },
+      msg: "Minimum withdrawal amount is ₹480",
+    },
+    { why: "a decimal amount", over: { amount: "500.5" }, msg: "Enter Withdraw Point" },
+    {
+      why: "no UPI handle for the method",
+      over: { mode: "paytm", paytm: " " },
+      msg: "Enter UPI ID / Number",
+    },
+    {
+      why: "a bank request without the IFSC",
+      over: { mode: "bank", bank: "SBI", acno: "1234", name: "RAVI" },
+      msg: "Enter IFSC Code",
+    },
+  ])("refuses $why and takes nothing", async ({ over, msg }) => {
+    const sb = await withWinnings();
+    expect((await sb.api.get(withdrawQuery(over))).body).toEqual({ success: "0", msg });
+    expect((await sb.balances()).winning).toBe("1000");
+    expect(await withdrawals(sb)).toEqual([]);
+  });
+
+  it("never takes the winning balance below zero when requests arrive at once", async () => {
+    const sb = await withWinnings("2000");
+    const answers = await Promise.all(Array.from({ length: 8 }, () => sb.api.get(withdrawQuery())));
+    expect(answers.filter((a) => a.body.success === "1")).toHaveLength(4);
+    expect((await sb.balances()).winning).toBe("0");
+    expect(await sb.ledgerMismatches()).toEqual([]);
+  });
+
+  it("returns a cancelled request's amount once, with the session checked", async () => {
+    const sb = await withWinnings();
+    const session = await sb.login();
+    await sb.api.get(withdrawQuery());
+    const sn = (await withdrawals(sb))[0]?.sn as string;
+    const cancel = (s: string) =>
+      sb.api.form("delete_withdraw.php", { mobile: DEMO_MOBILE, session: s, withdrawal_id: sn });
+    expect((await cancel("stale")).body.success).toBe("0");
+    const [a, b] = await Promise.all([cancel(session), cancel(session)]);
+    expect([a.body.success, b.body.success].sort()).toEqual(["0", "1"]);
+    expect([a.body, b.body]).toContainEqual({
+      success: "1",
+      refunded_amount: "500",
+      msg: "Withdrawal cancelled",
+    });
+    expect((await sb.balances()).winning).toBe("1000");
+    expect((await withdrawals(sb))[0]?.status).toBe("3");
+    expect(await sb.ledgerMismatches()).toEqual([]);
+  });
+
+  it("lets the operator mark a request paid (kept) or failed (returned), once", async () => {
+    const sb = await withWinnings();
+    const session = await sb.login();
+    await sb.api.get(withdrawQuery());
+    await sb.api.get(withdrawQuery({ amount: "480" }));
+    const [failed, paid] = (await withdrawals(sb)).map((w) => w.sn);
+    expect((await sb.admin("POST", `withdrawals/${paid}`, { status: "paid" })).body).toMatchObject({
+      ok: true,
+    });
+    expect(
+      (await sb.admin("POST", `withdrawals/${failed}`, { status: "failed" })).body,
+    ).toMatchObject({ ok: true });
+    expect((await sb.admin("POST", `withdrawals/${failed}`, { status: "failed" })).status).toBe(
+      409,
+    );
+    expect((await sb.balances()).winning).toBe("500");
+    expect((await withdrawals(sb)).map((w) => w.status)).toEqual(["2", "1"]);
+    const late = await sb.api.form("delete_withdraw.php", {
+      mobile: DEMO_MOBILE,
+      session,
+      withdrawal_id: paid as string,
+    });
+    expect(late.body.success).toBe("0");
+    expect(await sb.ledgerMismatches()).toEqual([]);
+  });
+});
+
+describe("deposits through the gateway page", () => {
+  const order = (over: Rec = {}): Rec => ({
+    customer_mobile: DEMO_MOBILE,
+    user_token: "",
+    amount: "500",
+    order_id: "ORD17000000000001234",
+    redirect_url: "http://localhost/payment-complete",
+    remark1: "player@example.com",
+    remark2: "Hello",
+    ...over,
+  });
+  const complete = (sb: TestSandbox, id: string) =>
+    sb.app.request(`/gateway/${id}/complete`, { method: "POST" });
+
+  it("answers an order with a gateway page that offers the UPI apps and credits the wallet once", async () => {
+    const sb = makeSandbox();
+    const res = await sb.api.multipart<{ result: Rec }>("imb.php", order());
+    expect(res.body.result.payment_url).toBe("http://localhost/gateway/ORD17000000000001234");
+
+    const page = await (await sb.app.request("/gateway/ORD17000000000001234")).text();
+    for (const scheme of [
+      "upi://pay?",
+      "tez://",
+      "paytmmp://",
+      "phonepe://",
+      "gpay://",
+      "intent://",
+    ])
+      expect(page).toContain(scheme);
+
+    const first = await complete(sb, "ORD17000000000001234");
+    expect(first.status).toBe(303);
+    expect(first.headers.get("location")).toBe(
+      "http://localhost/payment-complete?order_id=ORD17000000000001234&status=success",
+    );
+    const second = await complete(sb, "ORD17000000000001234");
+    expect(second.status).toBe(303);
+    expect((await sb.balances()).wallet).toBe("1500");
+    const ledger = (await sb.api.get<{ data: Rec[] }>(`transaction.php?mobile=${DEMO_MOBILE}`)).body
+      .data;
+    expect(ledger.filter((e) => e.type === "deposit")).toEqual([
+      expect.objectContaining({ amount: "500" }),
+    ]);
+    expect(await sb.ledgerMismatches()).toEqual([]);
+  });
+
+  it.each<{ why: string; over: Rec; msg: string }>([
+    {
+      why: "a return address on another host",
+      over: { redirect_url: "https://evil.example/steal" },
+      msg: "Invalid redirect_url",
+    },
+    {
+      why: "a script address",
+      over: { redirect_url: "javascript:alert(1)" },
+      msg: "Invalid redirect_url",
+    },
+    {
+      why: "an amount below the minimum",
+      over: { amount: "99" },
+      msg: "Minimum Deposit Amount is 100",
+    },
+    {
+      why: "an amount above 3000",
+      over: { amount: "3001" },
+      msg: "Maximum Deposit Amount is 3000",
+    },
+    { why: "an order id with markup", over: { order_id: "<b>1</b>" }, msg: "Invalid order_id" },
+  ])("refuses $why without a payment address", async ({ over, msg }) => {
+    const sb = makeSandbox();
+    expect((await sb.api.multipart("imb.php", order(over))).body).toEqual({ status: false, msg });
+  });
+
+  it("refuses a repeated order id and keeps the first order", async () => {
+    const sb = makeSandbox();
+    await sb.api.multipart("imb.php", order());
+    expect((await sb.api.multipart("imb.php", order({ amount: "3000" }))).body.msg).toBe(
+      "Duplicate order_id",
+    );
+    await complete(sb, "ORD17000000000001234");
+    expect((await sb.balances()).wallet).toBe("1500");
+  });
+
+  it("a cancelled order returns the player and can no longer be completed", async () => {
+    const sb = makeSandbox();
+    await sb.api.multipart("imb.php", order());
+    const cancelled = await sb.app.request("/gateway/ORD17000000000001234/cancel", {
+      method: "POST",
+    });
+    expect(cancelled.headers.get("location")).toContain("status=cancelled");
+    expect((await complete(sb, "ORD17000000000001234")).status).toBe(200);
+    expect((await sb.balances()).wallet).toBe("1000");
+  });
+
+  it("pays the referrer a share of a referred player's first deposit only", async () => {
+    const sb = makeSandbox();
+    await sb.register("9123456780", "Asha", "MRDEMO");
+    await sb.api.multipart(
+      "imb.php",
+      order({ customer_mobile: "9123456780", order_id: "A1", amount: "1000" }),
+    );
+    await sb.api.multipart(
+      "imb.php",
+      order({ customer_mobile: "9123456780", order_id: "A2", amount: "1000" }),
+    );
+    await complete(sb, "A1");
+    await complete(sb, "A2");
+    expect((await sb.balances()).wallet).toBe("1075"); // 1000 + 25 sign-up referral + 5% of 1000
+    const list = await sb.api.get<{ summary: Rec }>(`refer_list.php?mobile=${DEMO_MOBILE}`);
+    expect(list.body.summary).toEqual({
+      total_referrals: "1",
+      total_signup_bonus: "25",
+      total_deposit_bonus: "50",
+      total_bonus: "75",
+    });
+  });
+});
