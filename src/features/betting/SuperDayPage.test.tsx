@@ -10,7 +10,7 @@ import { showBetSuccessDialog } from "./showBetSuccessDialog";
 import SuperDayPage from "./SuperDayPage";
 import { signedInController } from "./testController";
 
-const market = (jodi_time: string | null): Data => ({ market: "GALI ", jodi_time, is_open: "1" });
+const market = (jodi_time: string | undefined): Data => ({ market: "GALI ", jodi_time, is_open: "1" });
 
 async function open(record: Data) {
   const t = signedInController();
@@ -47,7 +47,7 @@ describe("SuperDayPage", () => {
   });
 
   it("shows a placeholder when the jodi time cannot be read", async () => {
-    await open(market(null));
+    await open(market(undefined));
     expect(timer()).toHaveTextContent("--:--:--");
   });
 
