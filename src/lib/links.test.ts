@@ -1,6 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { FakeLinkOpener } from "../platform/fakes/fakeLinkOpener";
-import { whatsapp, whatsappLink } from "./links";
+import {
+  openLink,
+  openTelegram,
+  telegramHandle,
+  telegramLinks,
+  whatsapp,
+  whatsappLink,
+} from "./links";
 
 describe("whatsapp", () => {
   it.each([
@@ -25,5 +32,68 @@ describe("whatsapp", () => {
     const failing = new FakeLinkOpener();
     failing.canOpen = () => Promise.reject(new Error("no launcher"));
     await expect(whatsapp(failing, "1")).resolves.toBeUndefined();
+  });
+});
+
+describe("openTelegram", () => {
+  it.each([
+    ["a web link", "https://t.me/matka_help", "matka_help"],
+    ["the last marker wins", "https://t.me/t.me/abc", "abc"],
+    ["a bare handle", "matka_help", "matka_help"],
+    ["an at-sign stays", "@matka_help", "@matka_help"],
+    ["an http value without the marker is whole", "https://example.com/x", "https://example.com/x"],
+    ["a marker without http is a handle", "t.me/abc", "t.me/abc"],
+  ])("%s: %s gives %s", (_name, value, handle) => {
+    expect(telegramHandle(value)).toBe(handle);
+  });
+
+  it.each([
+    ["@matka_help", "tg://resolve?domain=@matka_help", "https://t.me/@matka_help"],
+    // Whatever the value holds, it cannot leave the Telegram link it is put into.
+    [
+      "https://evil.test/?a=1&b=2",
+      "tg://resolve?domain=https%3A%2F%2Fevil.test%2F%3Fa%3D1%26b%3D2",
+      "https://t.me/https%3A%2F%2Fevil.test%2F%3Fa%3D1%26b%3D2",
+    ],
+  ])("%s opens only as a Telegram link", (value, app, web) => {
+    expect(telegramLinks(value)).toEqual([app, web]);
+  });
+
+  it("opens the app link when the phone takes it", async () => {
+    const opener = new FakeLinkOpener();
+    await openTelegram(opener, "https://t.me/matka_help");
+    expect(opener.opened).toEqual(["tg://resolve?domain=matka_help"]);
+  });
+
+  it("falls back to the web address, and does nothing when neither opens", async () => {
+    const noApp = new FakeLinkOpener((url) => !url.startsWith("tg:"));
+    await openTelegram(noApp, "matka_help");
+    expect(noApp.opened).toEqual(["https://t.me/matka_help"]);
+
+    const nothing = new FakeLinkOpener(() => false);
+    await openTelegram(nothing, "matka_help");
+    expect(nothing.asked).toHaveLength(2);
+    expect(nothing.opened).toEqual([]);
+  });
+});
+
+describe("openLink", () => {
+  it.each([
+    ["https://fast.example/live", ["https://fast.example/live"]],
+    ["http://fast.example", ["http://fast.example/"]],
+    ["javascript:alert(1)", []],
+    ["intent://x", []],
+    ["not a url", []],
+    ["", []],
+  ])("%j opens %j", async (text, opened) => {
+    const opener = new FakeLinkOpener();
+    await openLink(opener, text);
+    expect(opener.opened).toEqual(opened);
+  });
+
+  it("never throws when the launcher fails", async () => {
+    const failing = new FakeLinkOpener();
+    failing.open = () => Promise.reject(new Error("no launcher"));
+    await expect(openLink(failing, "https://a.test")).resolves.toBeUndefined();
   });
 });

@@ -22,3 +22,65 @@ export async function whatsapp(opener: LinkOpener, number: string): Promise<void
     debugLog("Error opening WhatsApp:", error);
   }
 }
+
+/** Where a Telegram handle opens when the app is missing. */
+export const TELEGRAM_WEB = "https://t.me/";
+const TELEGRAM_MARKER = "t.me/";
+
+/**
+ * The handle of a "telegram_details" value: a web link keeps what follows its last
+ * "t.me/" (the whole value when it has none); anything else is the handle as it is,
+ * a leading "@" included.
+ */
+export function telegramHandle(value: string): string {
+  if (!value.startsWith("http")) return value;
+  const at = value.lastIndexOf(TELEGRAM_MARKER);
+  return at < 0 ? value : value.slice(at + TELEGRAM_MARKER.length);
+}
+
+/** Percent-encodes the handle so it can only ever name a Telegram chat; "@" may stay. */
+function encodeHandle(handle: string): string {
+  return encodeURIComponent(handle).replaceAll("%40", "@");
+}
+
+/** The app link first, then the Telegram web address: the only two places a handle opens. */
+export function telegramLinks(value: string): readonly [app: string, web: string] {
+  const handle = encodeHandle(telegramHandle(value));
+  return [`tg://resolve?domain=${handle}`, `${TELEGRAM_WEB}${handle}`];
+}
+
+/** Opens the operator's Telegram contact in the app, else on the Telegram web site. */
+export async function openTelegram(opener: LinkOpener, value: string): Promise<void> {
+  try {
+    const [app, web] = telegramLinks(value);
+    if (await opener.canOpen(app)) {
+      await opener.open(app);
+      return;
+    }
+    if (await opener.canOpen(web)) await opener.open(web);
+    else debugLog(`Could not open ${web}`);
+  } catch (error) {
+    debugLog("Error opening Telegram:", error);
+  }
+}
+
+/** A web address from server data, or null when it is not http or https. */
+export function webLink(text: string): URL | null {
+  try {
+    const url = new URL(text);
+    return url.protocol === "http:" || url.protocol === "https:" ? url : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Opens a web link (a banner, the fast-results site, a video); other schemes never open. */
+export async function openLink(opener: LinkOpener, text: string): Promise<void> {
+  try {
+    const url = webLink(text);
+    if (url !== null && (await opener.canOpen(url.href))) await opener.open(url.href);
+    else debugLog(`Could not open ${text}`);
+  } catch (error) {
+    debugLog("Error opening link:", error);
+  }
+}
