@@ -1,5 +1,6 @@
 import { ApiClient } from "../api/ApiClient";
 import { AuthRepo } from "../api/AuthRepo";
+import { DirectClient } from "../api/DirectClient";
 import type { AppConfig } from "../config";
 import type { Platform } from "../platform";
 import type { KeyValueStore } from "../platform/keyValueStore";
@@ -16,6 +17,8 @@ export interface AppServices {
   authController: AuthController;
   platform: Platform;
   config: AppConfig;
+  /** The calls some screens send without the envelope. */
+  directClient: DirectClient;
 }
 
 export type AppRegistry = ServiceRegistry<AppServices>;
@@ -51,6 +54,10 @@ export function registerServices(registry: AppRegistry, inputs: RegistrationInpu
   );
   registry.register("platform", () => inputs.platform);
   registry.register("config", () => inputs.config);
+  registry.register(
+    "directClient",
+    () => new DirectClient(inputs.platform.transport, inputs.config.serviceBaseUrl),
+  );
 }
 
 /** The app's one registry, alive for the whole process. */
