@@ -141,14 +141,19 @@ export function createSandbox(ctx: SandboxContext, options: AppOptions = {}): Sa
   registerChatRoutes(api, chat);
   registerChatAdmin(admin, chat);
 
-  api.notFound((c) => c.json({ message: "Unknown endpoint" }, 404));
-  admin.notFound((c) => c.json({ ok: false, error: "Unknown admin call" }, 404));
-
   const app = new Hono();
   app.route("/api2", api);
   app.route("/admin-api", admin);
   app.route("/", web);
   registerClientRoutes(app, options.distDir ?? "dist");
+
+  app.notFound((c) => {
+    const path = new URL(c.req.url).pathname;
+    if (path.startsWith("/api2/")) return c.json({ message: "Unknown endpoint" }, 404);
+    if (path.startsWith("/admin-api/"))
+      return c.json({ ok: false, error: "Unknown admin call" }, 404);
+    return c.text("Not found", 404);
+  });
 
   app.onError((err, c) => {
     if (err instanceof HTTPException) {

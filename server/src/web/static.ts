@@ -44,11 +44,15 @@ async function fileIn(root: string, pathname: string): Promise<string | null> {
   }
 }
 
+/** Addresses the server answers itself; they never fall back to the app's page. */
+const SERVER_PREFIXES = ["/api2/", "/admin-api/", "/admin/", "/gateway/"];
+
 /** The built client at `/`; any other page address falls back to the app's page, which routes itself. */
 export function registerClientRoutes(web: Hono, distDir: string): void {
   const root = resolve(distDir);
   web.on(["GET", "HEAD"], "*", async (c) => {
     const pathname = new URL(c.req.url).pathname;
+    if (SERVER_PREFIXES.some((p) => pathname.startsWith(p))) return c.notFound();
     const file =
       (pathname !== "/" && (await fileIn(root, pathname))) || (await fileIn(root, "/index.html"));
     if (!file) return c.html(NOT_BUILT, 503);
