@@ -1,5 +1,6 @@
 import { Suspense, useEffect } from "react";
-import { SPLASH_SCREEN_KEY, screens } from "./routes";
+import { useScreenResolver } from "./navigatorHooks";
+import { SPLASH_SCREEN_KEY } from "./routes";
 import { subscribeToPush, type AppUpdateMessageHandler } from "./pushSubscriptions";
 import { useService } from "./useService";
 import "./MainScreen.css";
@@ -18,7 +19,7 @@ export function MainScreen() {
     subscribeToPush(platform.push, platform.localNotifications, handleAppUpdateMessage);
   }, [platform]);
 
-  const Splash = screens.component(SPLASH_SCREEN_KEY);
+  const Splash = useScreenResolver().component(SPLASH_SCREEN_KEY);
   return (
     <div className="main-screen">
       {Splash && (

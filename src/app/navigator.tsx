@@ -10,7 +10,12 @@ import { createAppNavigator } from "./appNavigator";
 import { attachCurrentScreen } from "./currentScreen";
 import { DialogLayer } from "./DialogLayer";
 import type { NavigationModel, ScreenEntry } from "./navigationModel";
-import { NavigationModelContext, NavigatorContext, ScreenPlaceContext } from "./navigatorHooks";
+import {
+  NavigationModelContext,
+  NavigatorContext,
+  ScreenPlaceContext,
+  ScreenResolverContext,
+} from "./navigatorHooks";
 import { MAIN_SCREEN_KEY, screens as appScreens } from "./routes";
 import { ScreenErrorBoundary } from "./ScreenErrorBoundary";
 import type { ScreenResolver } from "./screenRoute";
@@ -36,22 +41,24 @@ export function Navigator({ model, root, resolver = appScreens }: NavigatorProps
   const last = snapshot.entries.length - 1;
   return (
     <NavigationModelContext.Provider value={model}>
-      <NavigatorContext.Provider value={navigator}>
-        <div className="navigator" inert={dialogs.length > 0}>
-          {snapshot.entries.map((entry, i) => (
-            <ScreenSlot
-              key={entry.id}
-              entry={entry}
-              isTop={i === last}
-              canGoBack={i > 0}
-              model={model}
-              root={root}
-              resolver={resolver}
-            />
-          ))}
-        </div>
-        <DialogLayer model={model} dialogs={dialogs} top={snapshot.entries[last]} />
-      </NavigatorContext.Provider>
+      <ScreenResolverContext.Provider value={resolver}>
+        <NavigatorContext.Provider value={navigator}>
+          <div className="navigator" inert={dialogs.length > 0}>
+            {snapshot.entries.map((entry, i) => (
+              <ScreenSlot
+                key={entry.id}
+                entry={entry}
+                isTop={i === last}
+                canGoBack={i > 0}
+                model={model}
+                root={root}
+                resolver={resolver}
+              />
+            ))}
+          </div>
+          <DialogLayer model={model} dialogs={dialogs} top={snapshot.entries[last]} />
+        </NavigatorContext.Provider>
+      </ScreenResolverContext.Provider>
     </NavigationModelContext.Provider>
   );
 }

@@ -1,6 +1,8 @@
 import { createContext, useCallback, useContext, useEffect, useRef } from "react";
 import type { AppNavigator } from "./appNavigator";
 import type { NavigationModel, ScreenEntry } from "./navigationModel";
+import { screens } from "./routes";
+import type { ScreenResolver } from "./screenRoute";
 
 export const NavigatorContext = createContext<AppNavigator | null>(null);
 export const NavigationModelContext = createContext<NavigationModel | null>(null);
@@ -11,6 +13,13 @@ export interface ScreenPlace {
   readonly isTop: boolean;
 }
 export const ScreenPlaceContext = createContext<ScreenPlace | null>(null);
+
+/** The routes table the navigator opens screens from (a fixture one in tests). */
+export const ScreenResolverContext = createContext<ScreenResolver>(screens);
+
+export function useScreenResolver(): ScreenResolver {
+  return useContext(ScreenResolverContext);
+}
 
 function required<T>(value: T | null, what: string): T {
   if (value === null) throw new Error(`${what} is used outside the navigator`);
