@@ -4,6 +4,7 @@ export interface SandboxUser {
   id: number;
   mobile: string;
   name: string;
+  /** A digest of the current session, never the session itself: check a session with `sessionMatches`. */
   session: string;
   active: boolean;
 }
