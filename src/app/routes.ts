@@ -12,7 +12,11 @@ import {
  * opened. A key is added here when its screen exists: adding a screen is one line.
  */
 export const routes = {
-  // LoginPage: screen(() => import("../features/account/LoginPage")),
+  DoorSplashScreen: screen(() => import("../features/account/DoorSplashScreen")),
+  LoginPage: screen(() => import("../features/account/LoginPage")),
+  OtpScreen: screen(() => import("../features/account/OtpScreen")),
+  Register: screen(() => import("../features/account/Register")),
+  DashBoard: screen(() => import("../features/dashboard/DashBoard")),
   SuperDayPage: screen(() => import("../features/betting/SuperDayPage")),
 } satisfies Record<string, AnyScreenRoute>;
 

@@ -81,3 +81,15 @@ export function shakeOffset(v: number): number {
   const whole = Math.trunc(v * 10);
   return (Math.abs(whole) % 2 === 1 ? -1 : 1) * v * 10;
 }
+
+/** The shake as keyframes over its 500 ms, sampled from the elastic curve. */
+export function shakeKeyframes(
+  curve: (t: number) => number,
+  samples = 50,
+): { offset: number; transform: string }[] {
+  return Array.from({ length: samples + 1 }, (_, i) => {
+    const offset = i / samples;
+    const dx = i === samples ? 0 : shakeOffset(curve(offset));
+    return { offset, transform: `translateX(${Math.round(dx * 100) / 100}px)` };
+  });
+}

@@ -45,7 +45,9 @@ export function doorTransform(side: "left" | "right", opening: number): string {
   return `perspective(${DOOR_PERSPECTIVE_PX}px) rotateY(${round(css)}deg)`;
 }
 
+/** A Web Animations keyframe (its members are CSS properties). */
 export interface TimelineKeyframe {
+  [property: string]: string | number | undefined;
   offset: number;
   easing?: string;
   transform?: string;

@@ -1,0 +1,223 @@
+import { useCallback, useRef, useState } from "react";
+import { useNavigator } from "../../app/navigatorHooks";
+import { useService } from "../../app/useService";
+import { debugLog } from "../../platform/debugLog";
+import { useAuth, useAuthController } from "../../state/useAuth";
+import { Curves } from "./curves";
+import { BackArrowIcon, LockIcon } from "./icons";
+import { CHECK_MOBILE_PATH, readMobileCheck } from "./loginRules";
+import { showOtpMessage } from "./otpFeedback";
+import {
+  boxText,
+  focusAfterChange,
+  isCompleteCode,
+  joinCode,
+  maskedMobile,
+  OTP_LENGTH,
+  OtpTexts,
+  SHAKE_MS,
+  shakeKeyframes,
+  VERIFY_DELAY_MS,
+} from "./otpRules";
+import { useResendCountdown } from "./useResendCountdown";
+import { useScreenLife } from "./useScreenLife";
+import { playAnimation } from "./webAnimation";
+import "./account.css";
+
+export interface OtpScreenProps {
+  mobile: string;
+  /** True when the number has no account yet: the code then goes to the registration form. */
+  isNewUser: boolean;
+}
+
+const EMPTY_BOXES: readonly string[] = Array.from({ length: OTP_LENGTH }, () => "");
+const selectIsLoading = (s: { isLoading: boolean }) => s.isLoading;
+
+/** Waits `ms`, or rejects with an AbortError when the screen closes first. */
+function wait(ms: number, signal: AbortSignal): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(resolve, ms);
+    signal.addEventListener("abort", () => {
+      clearTimeout(timer);
+      reject(signal.reason);
+    });
+  });
+}
+
+/**
+ * Six boxes for the one-time code. The device never checks the code: a known number
+ * signs in through the controller, a new one goes on to the registration form. The
+ * outcome of a sign-in is reported by the controller once the server has answered.
+ */
+export default function OtpScreen({ mobile, isNewUser }: OtpScreenProps) {
+  const controller = useAuthController();
+  const navigator = useNavigator();
+  const direct = useService("directClient");
+  const isLoading = useAuth(selectIsLoading);
+  const countdown = useResendCountdown();
+
+  const [boxes, setBoxes] = useState<readonly string[]>(EMPTY_BOXES);
+  const [verifying, setVerifying] = useState(false);
+  const [resending, setResending] = useState(false);
+  const verifyingNow = useRef(false);
+  const inputs = useRef<(HTMLInputElement | null)[]>([]);
+  const row = useRef<HTMLDivElement>(null);
+
+  const screenLife = useScreenLife();
+
+  const focusBox = (index: number) => inputs.current[index]?.focus();
+
+  const clearBoxes = useCallback(() => {
+    setBoxes(EMPTY_BOXES);
+    inputs.current[0]?.focus();
+  }, []);
+
+  const _verifyOtp = async (code: string) => {
+    if (verifyingNow.current || controller.state.isLoading) return;
+    if (!isCompleteCode(code)) {
+      showOtpMessage(OtpTexts.incomplete, true);
+      return;
+    }
+    const life = screenLife();
+    verifyingNow.current = true;
+    setVerifying(true);
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    try {
+      await wait(VERIFY_DELAY_MS, life);
+      if (isNewUser) {
+        showOtpMessage(OtpTexts.verifiedNew, false);
+        navigator.push("Register", { mobile, code });
+      } else {
+        // The controller reports the server's answer itself; nothing is claimed here.
+        controller.loginFunction(mobile, code).catch((error: unknown) => {
+          debugLog("Sign-in failed:", error);
+        });
+      }
+    } catch (error) {
+      if (life.aborted) return;
+      debugLog("Verification failed:", error);
+      playAnimation(row.current, shakeKeyframes(Curves.elasticIn), { duration: SHAKE_MS });
+      clearBoxes();
+      showOtpMessage(OtpTexts.invalid, true);
+    } finally {
+      verifyingNow.current = false;
+      if (!life.aborted) setVerifying(false);
+    }
+  };
+
+  const onBoxChange = (index: number, typed: string) => {
+    const previous = boxes[index] ?? "";
+    const text = boxText(previous, typed);
+    if (text === previous) return;
+    const next = boxes.map((b, i) => (i === index ? text : b));
+    setBoxes(next);
+    const target = focusAfterChange(index, text);
+    if (target !== null) focusBox(target);
+    const code = joinCode(next);
+    if (isCompleteCode(code)) void _verifyOtp(code);
+  };
+
+  const _resendOtp = async () => {
+    if (!countdown.canResend || resending) return;
+    const life = screenLife();
+    setResending(true);
+    // A fresh code is asked for the way the first one was: through the mobile check.
+    const answer = await direct.postJson(CHECK_MOBILE_PATH, { mobile }, life);
+    if (life.aborted) return;
+    if (readMobileCheck(answer).kind === "checked") {
+      clearBoxes();
+      countdown.restart();
+      showOtpMessage(OtpTexts.resent, false);
+    } else {
+      showOtpMessage(OtpTexts.resendFailed, true);
+    }
+    setResending(false);
+  };
+
+  const busy = verifying || isLoading;
+  return (
+    <div className="account">
+      <div className="account__body otp">
+        <div className="otp__top">
+          <button
+            type="button"
+            className="otp__back"
+            aria-label="Back"
+            onClick={() => navigator.pop()}
+          >
+            <BackArrowIcon size={22} />
+          </button>
+        </div>
+        <div className="otp__lock">
+          <LockIcon size={34} />
+        </div>
+        <h1 className="account__title">{isNewUser ? OtpTexts.titleNew : OtpTexts.titleKnown}</h1>
+        <p className="otp__sent">
+          {OtpTexts.sentTo}
+          <span className="otp__masked">{maskedMobile(mobile)}</span>
+        </p>
+
+        <div className="otp__boxes" ref={row} role="group" aria-label="One-time code">
+          {boxes.map((digit, i) => (
+            <input
+              key={i}
+              ref={(el) => {
+                inputs.current[i] = el;
+              }}
+              className={`otp__box${digit === "" ? "" : " otp__box--filled"}`}
+              type="text"
+              inputMode="numeric"
+              pattern="[0-9]*"
+              autoComplete={i === 0 ? "one-time-code" : "off"}
+              aria-label={`Digit ${i + 1}`}
+              autoFocus={i === 0}
+              value={digit}
+              onChange={(e) => onBoxChange(i, e.target.value)}
+              onFocus={(e) => {
+                const end = e.target.value.length;
+                e.target.setSelectionRange(end, end);
+              }}
+              onClick={(e) => {
+                const end = e.currentTarget.value.length;
+                e.currentTarget.setSelectionRange(end, end);
+              }}
+            />
+          ))}
+        </div>
+
+        <div className="otp__resend" aria-live="polite">
+          {!countdown.canResend ? (
+            <span>{OtpTexts.resendIn(countdown.secondsLeft)}</span>
+          ) : resending ? (
+            <span
+              className="account-spinner account-spinner--gold account-spinner--small"
+              role="progressbar"
+              aria-label="Resending"
+            />
+          ) : (
+            <button type="button" className="otp__resend-link" onClick={() => void _resendOtp()}>
+              {OtpTexts.resend}
+            </button>
+          )}
+        </div>
+
+        <button
+          type="button"
+          className="account__button"
+          disabled={busy}
+          aria-busy={busy}
+          onClick={() => void _verifyOtp(joinCode(boxes))}
+        >
+          {busy ? (
+            <span className="account-spinner" role="progressbar" aria-label="Verifying" />
+          ) : isNewUser ? (
+            OtpTexts.buttonNew
+          ) : (
+            OtpTexts.buttonKnown
+          )}
+        </button>
+        <p className="otp__footer">{isNewUser ? OtpTexts.footerNew : OtpTexts.footerKnown}</p>
+      </div>
+    </div>
+  );
+}
