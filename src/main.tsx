@@ -22,12 +22,16 @@ function showStartFailure(error: unknown): void {
   element.replaceChildren(message);
 }
 
-startUp({
-  platform: createPlatform(),
-  config: appConfig(),
-  registry: appRegistry,
-  bindUi: () => {
-    const root = createRoot(rootElement());
-    return (app) => root.render(<App app={app} />);
-  },
-}).catch(showStartFailure);
+async function main(): Promise<void> {
+  await startUp({
+    platform: createPlatform(),
+    config: appConfig(),
+    registry: appRegistry,
+    bindUi: () => {
+      const root = createRoot(rootElement());
+      return (app) => root.render(<App app={app} />);
+    },
+  });
+}
+
+main().catch(showStartFailure);
