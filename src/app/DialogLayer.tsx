@@ -32,8 +32,12 @@ function DialogFrame({
 }) {
   const surface = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    // Keyboard and screen-reader focus move into the dialog unless its content took it.
-    if (!surface.current?.contains(document.activeElement)) surface.current?.focus();
+    // Focus moves into the dialog unless its content took it, and goes back on close.
+    const before = document.activeElement;
+    if (!surface.current?.contains(before)) surface.current?.focus();
+    return () => {
+      if (before instanceof HTMLElement && before.isConnected) before.focus();
+    };
   }, []);
 
   const onBarrier = (e: MouseEvent) => {
