@@ -15,9 +15,10 @@ export function App({ app }: { app: StartedApp }) {
       <I18nextProvider i18n={app.i18n}>
         <RegistryContext.Provider value={app.registry}>
           <AuthControllerContext.Provider value={app.registry.get("authController")}>
-            <Navigator model={app.navigation} root={MainScreen} />
+            {/* The hosts come first so that they are ready before any screen's first effect. */}
             <SnackbarHost />
             <ToastHost />
+            <Navigator model={app.navigation} root={MainScreen} />
           </AuthControllerContext.Provider>
         </RegistryContext.Provider>
       </I18nextProvider>
