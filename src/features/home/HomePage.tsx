@@ -1,0 +1,181 @@
+import { useCallback, useEffect, useState } from "react";
+import { useService } from "../../app/useService";
+import { shareInvitation, shareOutcomeMessage } from "../../lib/invitation";
+import { openLink, openTelegram, whatsapp } from "../../lib/links";
+import { LoginResponse } from "../../model/LoginResponse";
+import type { AuthState } from "../../state/authState";
+import { useAuth, useAuthController } from "../../state/useAuth";
+import { showDialog } from "../../ui/dialog/showDialog";
+import { showCustomSnackBar } from "../../ui/snackbar/snackbar";
+import { BannerSlider } from "./BannerSlider";
+import { DraggableFloatingButton } from "./DraggableFloatingButton";
+import { MenuIcon, RefreshIcon, WalletIcon } from "./icons";
+import { LogoutDialog } from "./LogoutDialog";
+import { FastResultsGrid, MarketSections } from "./MarketSections";
+import { NewsTicker } from "./NewsTicker";
+import { AviatorBanner, FastResultsBanner } from "./PromoBanners";
+import { PullToRefresh } from "./PullToRefresh";
+import { QuickActions } from "./QuickActions";
+import { RecentWinnersWidget } from "./RecentWinners";
+import { useScreenOpener } from "./screenTargets";
+import { SideMenu } from "./SideMenu";
+import { tickerText } from "./ticker";
+import { generateRandomDataList } from "./winners";
+import "./home.css";
+import "./decorations.css";
+
+const selectBusy = (s: AuthState) => s.isBusy;
+const selectHome = (s: AuthState) => s.homeResponse;
+const selectMarkets = (s: AuthState) => s.galiDesawarResponse;
+
+const FAST_BUTTON_COLOR = "#dc2626";
+
+/**
+ * The player's start screen: wallet, banners, quick actions, ticker, the day's markets
+ * by section, fast results and the simulated decorations. The dashboard's Home tab,
+ * and the only screen left after a payment page has finished.
+ */
+export default function HomePage() {
+  const controller = useAuthController();
+  const platform = useService("platform");
+  const config = useService("config");
+  const opener = useScreenOpener();
+  const isBusy = useAuth(selectBusy);
+  const home = useAuth(selectHome);
+  const markets = useAuth(selectMarkets);
+
+  const [winners] = useState(() => generateRandomDataList(platform.random));
+  const [login, setLogin] = useState<LoginResponse>(LoginResponse.empty);
+  const [referCode, setReferCode] = useState("");
+  const [menuOpen, setMenuOpen] = useState(false);
+
+  const getResponse = useCallback(() => {
+    const stored = controller.getLoginResponse();
+    if (stored === null) return;
+    setLogin(stored);
+    setReferCode(stored.refer_code ?? "");
+  }, [controller]);
+
+  useEffect(() => {
+    void controller.homeData();
+    void controller.galiDesawarData();
+    getResponse();
+  }, [controller, getResponse]);
+
+  // Starts both loads and returns at once; each record arrives on its own.
+  const refresh = useCallback(async () => {
+    void controller.homeData();
+    void controller.galiDesawarData();
+  }, [controller]);
+
+  const share = useCallback(async () => {
+    const outcome = await shareInvitation(platform.shareSheet, referCode, config.siteUrl);
+    const message = shareOutcomeMessage(outcome);
+    if (message !== null) showCustomSnackBar(message.text, message.isError);
+  }, [platform, referCode, config]);
+
+  const confirmLogout = useCallback(() => {
+    showDialog((close) => (
+      <LogoutDialog
+        onCancel={() => close()}
+        onConfirm={() => {
+          close();
+          controller.endSession();
+        }}
+      />
+    ));
+  }, [controller]);
+
+  if (isBusy) {
+    return (
+      <div className="home home--busy" aria-busy="true">
+        <span className="home-spinner" role="progressbar" aria-label="Loading" />
+      </div>
+    );
+  }
+
+  const wallet = home?.wallet ?? "0";
+  const images = home?.images ?? [];
+  const ticker = tickerText(home?.homeline, home?.tet);
+  const fastWebsite = home?.fastWebsite ?? "";
+  const simulated = config.simulatedDisplays === "labelled";
+  const marketList = markets?.data;
+
+  return (
+    <div className="home">
+      <header className="home-appbar">
+        <button
+          type="button"
+          className="home-appbar__menu"
+          aria-label="Open menu"
+          onClick={() => setMenuOpen(true)}
+        >
+          <MenuIcon />
+        </button>
+        <h1 className="home-appbar__title">Mayur Ratan Matka</h1>
+        <button
+          type="button"
+          className="wallet-chip"
+          aria-label={`Wallet ${wallet}`}
+          onClick={() => opener.push("TransactionHistoryPage", {})}
+        >
+          <WalletIcon size={18} />
+          <span className="wallet-chip__value">{wallet}</span>
+        </button>
+      </header>
+
+      <div className="home-body">
+        <PullToRefresh className="home-scroll" onRefresh={refresh}>
+          {images.length > 0 && (
+            <BannerSlider
+              urls={images.map((entry) => `${config.adminBaseUrl}${entry.image ?? ""}`)}
+            />
+          )}
+          <QuickActions
+            onAddMoney={opener.isBuilt("AddMoney") ? () => opener.push("AddMoney", {}) : null}
+            onWithdraw={opener.isBuilt("Funds") ? () => opener.push("Funds", {}) : null}
+            onHelp={() => void whatsapp(platform.linkOpener, home?.whatsapp ?? "")}
+            onTelegram={() => void openTelegram(platform.linkOpener, home?.telegram_details ?? "")}
+          />
+          {ticker !== "" && <NewsTicker text={ticker} />}
+          {opener.isBuilt("AviatorScreen") && (
+            <AviatorBanner onOpen={() => opener.push("AviatorScreen", {})} />
+          )}
+          {fastWebsite !== "" && (
+            <FastResultsBanner onOpen={() => void openLink(platform.linkOpener, fastWebsite)} />
+          )}
+          <hr className="home-divider" />
+          <MarketSections markets={marketList} showCounters={simulated} opener={opener} />
+          <FastResultsGrid markets={marketList} />
+          {simulated && <RecentWinnersWidget winners={winners} />}
+        </PullToRefresh>
+        {fastWebsite !== "" && (
+          <DraggableFloatingButton
+            color={FAST_BUTTON_COLOR}
+            onTap={() => void openLink(platform.linkOpener, fastWebsite)}
+          />
+        )}
+      </div>
+
+      <button
+        type="button"
+        className="home-fab"
+        title="Refresh"
+        aria-label="Refresh"
+        onClick={() => void refresh()}
+      >
+        <RefreshIcon />
+      </button>
+
+      <SideMenu
+        open={menuOpen}
+        onClose={() => setMenuOpen(false)}
+        login={login}
+        wallet={wallet}
+        opener={opener}
+        onShare={() => void share()}
+        onLogout={confirmLogout}
+      />
+    </div>
+  );
+}

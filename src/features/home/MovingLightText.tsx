@@ -1,0 +1,29 @@
+import type { CSSProperties } from "react";
+
+interface MovingLightTextProps {
+  text: string;
+  /** The text's own colour; the glint is white. */
+  baseColor: string;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/**
+ * Text in its base colour with a white glint that sweeps left to right once every two
+ * seconds. The glint is a narrow window that slides over a white copy of the text
+ * while the copy slides back by the same amount, so the letters stay put: two
+ * transform animations, run by the compositor, no script per frame.
+ */
+export function MovingLightText({ text, baseColor, className, style }: MovingLightTextProps) {
+  return (
+    <span
+      className={`light-text${className === undefined ? "" : ` ${className}`}`}
+      style={{ ...style, color: baseColor }}
+    >
+      {text}
+      <span className="light-text__window" aria-hidden="true">
+        <span className="light-text__shine">{text}</span>
+      </span>
+    </span>
+  );
+}
