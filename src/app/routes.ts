@@ -18,6 +18,7 @@ export const routes = {
   Register: screen(() => import("../features/account/Register")),
   DashBoard: screen(() => import("../features/dashboard/DashBoard")),
   SuperDayPage: screen(() => import("../features/betting/SuperDayPage")),
+  HomePage: screen(() => import("../features/home/HomePage")),
 } satisfies Record<string, AnyScreenRoute>;
 
 export type ScreenKey = keyof typeof routes;
