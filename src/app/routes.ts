@@ -19,6 +19,8 @@ export const routes = {
   DashBoard: screen(() => import("../features/dashboard/DashBoard")),
   SuperDayPage: screen(() => import("../features/betting/SuperDayPage")),
   HomePage: screen(() => import("../features/home/HomePage")),
+  Help: screen(() => import("../features/home/Help")),
+  Rate: screen(() => import("../features/home/Rate")),
 } satisfies Record<string, AnyScreenRoute>;
 
 export type ScreenKey = keyof typeof routes;

@@ -1,0 +1,76 @@
+import { useEffect } from "react";
+import { useNavigator } from "../../app/navigatorHooks";
+import type { AuthState } from "../../state/authState";
+import { useAuth, useAuthController } from "../../state/useAuth";
+import { BackIcon } from "./icons";
+import { rateText } from "./rateRows";
+import "./pages.css";
+
+const selectLoading = (s: AuthState) => s.isLoading;
+const selectRates = (s: AuthState) => s.rateResponse;
+
+function RateRow({ label, value }: { label: string; value: string }) {
+  return (
+    <div className="rate-row">
+      <span className="rate-row__bar" aria-hidden="true" />
+      <span className="rate-row__label">{label}</span>
+      <span className="rate-row__value">{value}</span>
+    </div>
+  );
+}
+
+/** "Game Rate": what a winning haruf and a winning jodi pay. */
+export default function Rate() {
+  const controller = useAuthController();
+  const navigator = useNavigator();
+  const isLoading = useAuth(selectLoading);
+  const rates = useAuth(selectRates);
+
+  useEffect(() => {
+    void controller.rateMarket();
+  }, [controller]);
+
+  if (isLoading) {
+    return (
+      <div className="page page--busy" aria-busy="true">
+        <span className="page-spinner" role="progressbar" aria-label="Loading" />
+      </div>
+    );
+  }
+
+  const delhi = rates?.delhi;
+  return (
+    <div className="page">
+      <header className="page-appbar">
+        <button
+          type="button"
+          className="page-appbar__back"
+          aria-label="Back"
+          onClick={() => navigator.pop()}
+        >
+          <BackIcon />
+        </button>
+        <h1 className="page-appbar__title">Game Rate</h1>
+      </header>
+      {rates !== null && (
+        <div className="page-body">
+          <div className="rate-heading">
+            <span className="rate-heading__line" />
+            <h2 className="rate-heading__title">Gali/Desawar Game Rate</h2>
+            <span className="rate-heading__line" />
+          </div>
+          {delhi === undefined ? (
+            <p className="page-notice">
+              Rates are not available right now. Please try again later.
+            </p>
+          ) : (
+            <>
+              <RateRow label="Haruf Under /Haruf Bahar" value={rateText(delhi.single)} />
+              <RateRow label="Jodi" value={rateText(delhi.jodi)} />
+            </>
+          )}
+        </div>
+      )}
+    </div>
+  );
+}
