@@ -206,10 +206,11 @@ export default function OtpScreen({ mobile, isNewUser }: OtpScreenProps) {
           className="account__button"
           disabled={busy}
           aria-busy={busy}
+          aria-label={busy ? "Verifying" : undefined}
           onClick={() => void _verifyOtp(joinCode(boxes))}
         >
           {busy ? (
-            <span className="account-spinner" role="progressbar" aria-label="Verifying" />
+            <span className="account-spinner" aria-hidden="true" />
           ) : isNewUser ? (
             OtpTexts.buttonNew
           ) : (
