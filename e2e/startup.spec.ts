@@ -1,15 +1,18 @@
 import { appStarted, expect, test } from "./fixtures";
 
+const loginHeading = { name: "Welcome Back", exact: true } as const;
+
 test.describe("start-up", () => {
-  test("the built app runs its start-up in Chromium without console errors", async ({
+  test("the built app starts, plays the splash and opens the login screen without console errors", async ({
     page,
     pageErrors,
   }) => {
     await page.goto("/");
     await appStarted(page);
-    await expect(page.locator("#root section.screen")).toBeVisible();
     // The splash has the page for itself on a dark background.
     await expect(page.locator("html")).toHaveCSS("background-color", "rgb(15, 9, 26)");
+    await expect(page.getByTestId("door-splash")).toBeVisible();
+    await expect(page.getByRole("heading", loginHeading)).toBeVisible({ timeout: 8_000 });
     await page.waitForLoadState("networkidle");
     expect(pageErrors).toEqual([]);
   });
@@ -20,6 +23,19 @@ test.describe("start-up", () => {
   }) => {
     await page.goto("/");
     await appStarted(page);
+    await page.goBack();
+    await expect(page).toHaveURL("about:blank");
+    expect(pageErrors).toEqual([]);
+  });
+
+  test("after the splash has replaced itself, back cannot bring it back", async ({
+    page,
+    pageErrors,
+  }) => {
+    await page.goto("/");
+    await expect(page.getByRole("heading", loginHeading)).toBeVisible({ timeout: 8_000 });
+    await expect(page.getByTestId("door-splash")).toHaveCount(0);
+    // One back from the login screen leaves the app: the splash is not behind it.
     await page.goBack();
     await expect(page).toHaveURL("about:blank");
     expect(pageErrors).toEqual([]);
@@ -42,7 +58,6 @@ test("a stored session is in the device store before the app starts", async ({
   await startSignedIn(session);
   await page.goto("/");
   await appStarted(page);
-  const stored = await page.evaluate(() => localStorage.getItem("mrm.token"));
-  expect(stored).toBe(mobile);
+  expect(await page.evaluate(() => localStorage.getItem("mrm.token"))).toBe(mobile);
   expect(pageErrors).toEqual([]);
 });
