@@ -21,6 +21,8 @@ export const routes = {
   HomePage: screen(() => import("../features/home/HomePage")),
   Help: screen(() => import("../features/home/Help")),
   Rate: screen(() => import("../features/home/Rate")),
+  Profile: screen(() => import("../features/profile/Profile")),
+  ReferList: screen(() => import("../features/profile/ReferList")),
 } satisfies Record<string, AnyScreenRoute>;
 
 export type ScreenKey = keyof typeof routes;
