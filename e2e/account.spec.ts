@@ -69,9 +69,9 @@ test("a new number registers through the code and the form and lands on the dash
 
   await welcome.getByRole("button", { name: "Close" }).click();
   await expect(welcome).toBeHidden();
+  await page.screenshot({ path: shots("dashboard") });
   await page.getByRole("tab", { name: "Passbook" }).click();
   await expect(page.getByRole("tab", { name: "Passbook", selected: true })).toBeVisible();
-  await page.screenshot({ path: shots("dashboard") });
   expect(pageErrors).toEqual([]);
 });
 
