@@ -1,0 +1,333 @@
+import { act, fireEvent, screen, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type * as Routes from "../../app/routes";
+import { jsonReply } from "../../platform/fakes/fakeTransport";
+import { loaded, renderApp, settle } from "../../test/appHarness";
+import HomePage from "./HomePage";
+import { ChartStub, LoginStub, PlayStub, RateStub } from "./testScreens";
+
+// The home screen decides what to show by the routes table; these stand-ins are "built".
+vi.mock("../../app/routes", async (importOriginal) => {
+  const actual = await importOriginal<typeof Routes>();
+  const { ScreenResolver, screen: route } = await import("../../app/screenRoute");
+  const stubs = await import("./testScreens");
+  const stub = <P extends object>(c: (p: P) => React.ReactNode) =>
+    route(() => Promise.resolve({ default: c }));
+  return {
+    ...actual,
+    screens: new ScreenResolver({
+      HomePage: stub(() => null),
+      SuperDayPage: stub(stubs.PlayStub),
+      MarketChartPage: stub(stubs.ChartStub),
+      Rate: stub(stubs.RateStub),
+      LoginPage: stub(stubs.LoginStub),
+    }),
+  };
+});
+
+const MARKETS = {
+  data: [
+    { market: "DESAWAR ", is_open: "1", close_time: "05:00 AM", today_result: "42" },
+    { market: "gali", is_open: "1", time: "08:00 AM", close_time: "11:30 PM" },
+    {
+      market: "FARIDABAD",
+      is_open: "01",
+      time: "",
+      close_time: "06:15 PM",
+      yesterday_result: "17",
+    },
+  ],
+};
+
+const SETTINGS = {
+  wallet: "250",
+  whatsapp: "9000000000",
+  telegram_details: "https://t.me/matka_help",
+  homeline: "<b>Mayur Ratan Matka</b>&nbsp;results &amp; more at MAYUR RATAN MATKA",
+  fastWebsite: "https://fast.example/live",
+};
+
+const LOGIN = JSON.stringify({ name: "Asha Verma", mobile: "9876543210", refer_code: "AB12" });
+
+async function openHome(settings: object = SETTINGS, markets: object = MARKETS) {
+  const app = renderApp({
+    stored: { token: "9876543210", loginResponse: LOGIN },
+    screens: {
+      HomePage: loaded(HomePage),
+      SuperDayPage: loaded(PlayStub),
+      MarketChartPage: loaded(ChartStub),
+      Rate: loaded(RateStub),
+      LoginPage: loaded(LoginStub),
+    },
+  });
+  app.transport
+    .on("home.php", jsonReply(settings))
+    .on("profile.php", jsonReply({ active: "1" }))
+    .on("delhi_markets.php", jsonReply(markets));
+  await app.open("HomePage");
+  await settle();
+  return app;
+}
+
+const section = (name: string) => screen.getByRole("region", { name });
+const cardNames = (name: string) =>
+  within(section(name))
+    .getAllByRole("article")
+    .map((card) => card.getAttribute("aria-label"));
+
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("HomePage board", () => {
+  it("sorts the markets into sections by is_open, with the palette by index", async () => {
+    await openHome();
+    expect(cardNames("CURRENT MARKET")).toEqual(["DESAWAR"]);
+    expect(cardNames("UPCOMING MARKETS")).toEqual(["GALI"]);
+    expect(cardNames("CLOSED MARKETS")).toEqual(["FARIDABAD"]);
+    const accent = (name: string) =>
+      screen.getByRole("article", { name }).getAttribute("data-accent");
+    expect([accent("DESAWAR"), accent("GALI"), accent("FARIDABAD")]).toEqual([
+      "#dc2626",
+      "#7e22ce",
+      "#d97706",
+    ]);
+    const closed = screen.getByRole("article", { name: "FARIDABAD" });
+    expect(within(closed).getByText("CLOSE")).toBeVisible();
+    expect(within(closed).queryByText(/Open:/)).toBeNull();
+    expect(within(closed).queryByText(/simulated/)).toBeNull();
+    expect(
+      within(screen.getByRole("article", { name: "GALI" })).getByText(/simulated$/),
+    ).toBeVisible();
+    expect(screen.getByRole("button", { name: "Wallet 250" })).toBeVisible();
+  });
+
+  it("shows the whole-screen spinner while the settings load, and no sections for a failed list", async () => {
+    const app = await openHome(SETTINGS, { data: "nope" });
+    expect(screen.queryByRole("region", { name: "CURRENT MARKET" })).toBeNull();
+    expect(within(section("FAST RESULTS")).queryAllByRole("article")).toEqual([]);
+
+    app.transport.on("home.php", () => new Promise(() => {}));
+    fireEvent.click(screen.getByRole("button", { name: "Refresh" }));
+    await settle();
+    expect(screen.getByRole("progressbar", { name: "Loading" })).toBeVisible();
+    expect(screen.queryByRole("heading", { name: "Mayur Ratan Matka" })).toBeNull();
+  });
+
+  it("refresh loads both records again", async () => {
+    const app = await openHome();
+    const before = [
+      app.transport.requestsTo("home.php").length,
+      app.transport.requestsTo("delhi_markets.php").length,
+    ];
+    app.transport.on("delhi_markets.php", jsonReply({ data: [{ market: "NEW", is_open: "0" }] }));
+    fireEvent.click(screen.getByRole("button", { name: "Refresh" }));
+    await settle();
+    expect(app.transport.requestsTo("home.php").length).toBe(before[0]! + 1);
+    expect(app.transport.requestsTo("delhi_markets.php").length).toBe(before[1]! + 1);
+    expect(cardNames("CLOSED MARKETS")).toEqual(["NEW"]);
+  });
+
+  it("fast results show every market with XX and --:-- for what is missing", async () => {
+    await openHome();
+    const faridabad = within(section("FAST RESULTS")).getAllByRole("article")[2]!;
+    expect(within(faridabad).getByText("Yest: 17")).toBeVisible();
+    expect(within(faridabad).getByText("XX")).toBeVisible();
+    expect(within(faridabad).getByText("Open: --:--")).toBeVisible();
+  });
+
+  it("PLAY NOW opens the play screen with the market, the chart the trimmed capital name", async () => {
+    const app = await openHome();
+    fireEvent.click(screen.getByRole("button", { name: "Play DESAWAR" }));
+    await settle();
+    // The whole record goes, with the name untrimmed as the server sent it.
+    expect(screen.getByRole("heading", { name: "Play DESAWAR" }).textContent).toBe("Play DESAWAR ");
+    act(() => void app.model.pop());
+    fireEvent.click(screen.getByRole("button", { name: "GALI chart" }));
+    await settle();
+    expect(screen.getByRole("heading", { name: "Chart GALI" })).toBeInTheDocument();
+  });
+});
+
+describe("HomePage banners", () => {
+  it("shows each slide from the admin address, advancing every 2 s and wrapping", async () => {
+    const fetched: string[] = [];
+    vi.stubGlobal("fetch", (url: string) => {
+      fetched.push(url);
+      return Promise.resolve(
+        url.endsWith("missing.png")
+          ? new Response("", { status: 404 })
+          : new Response(new Uint8Array([1, 2, 3]), { headers: { "content-length": "3" } }),
+      );
+    });
+    // jsdom has no object addresses; the slide shows whatever address it is given.
+    const objectUrls = {
+      createObjectURL: URL.createObjectURL,
+      revokeObjectURL: URL.revokeObjectURL,
+    };
+    URL.createObjectURL = () => "blob:banner";
+    URL.revokeObjectURL = () => {};
+    try {
+      const { container } = await openHome({
+        ...SETTINGS,
+        images: [{ image: "images/a.png" }, { image: "missing.png" }],
+      });
+      await settle();
+      expect(fetched).toEqual([
+        "https://service.test/admin/images/a.png",
+        "https://service.test/admin/missing.png",
+      ]);
+      expect(screen.getByText("Image load failed")).toBeInTheDocument();
+      expect(container.querySelector(".banner__image")?.getAttribute("src")).toBe("blob:banner");
+      const track = () =>
+        (container.querySelector(".banner__track") as HTMLElement).style.transform;
+      expect(track()).toBe("translateX(0%)");
+      await settle(2000);
+      expect(track()).toBe("translateX(-100%)");
+      await settle(2000);
+      expect(track()).toBe("translateX(0%)");
+    } finally {
+      vi.unstubAllGlobals();
+      Object.assign(URL, objectUrls);
+    }
+  });
+
+  it("shows no slideshow without images", async () => {
+    const { container } = await openHome({ ...SETTINGS, images: [] });
+    expect(container.querySelector(".banner")).toBeNull();
+  });
+});
+
+describe("HomePage ticker and links", () => {
+  it("cleans the homeline and draws each brand title in gold", async () => {
+    const { container } = await openHome();
+    const ticker = screen.getByRole("marquee");
+    expect(ticker).toHaveAccessibleName("Mayur Ratan Matka results & more at MAYUR RATAN MATKA");
+    const firstCopy = container.querySelector(".ticker__copy")!;
+    expect([...firstCopy.querySelectorAll("strong")].map((s) => s.textContent)).toEqual([
+      "Mayur Ratan Matka",
+      "MAYUR RATAN MATKA",
+    ]);
+    expect(container.querySelectorAll(".ticker__copy")).toHaveLength(10);
+  });
+
+  it.each([
+    ["falls back to tet as sent", { homeline: "<p> </p>", tet: " <i>Tet</i>" }, " <i>Tet</i>"],
+    ["is hidden with neither", { homeline: "<br>" }, null],
+  ])("the ticker %s", async (_name, settings, name) => {
+    await openHome(settings);
+    const ticker = screen.queryByRole("marquee");
+    if (name === null) expect(ticker).toBeNull();
+    else expect(ticker?.getAttribute("aria-label")).toBe(name);
+  });
+
+  it("opens WhatsApp, Telegram and the fast-results site", async () => {
+    const app = await openHome();
+    fireEvent.click(screen.getByRole("button", { name: "Help" }));
+    fireEvent.click(screen.getByRole("button", { name: "Telegram" }));
+    fireEvent.click(screen.getByRole("button", { name: /FAST RESULTS/ }));
+    const fast = screen.getByRole("button", { name: "Fast Result" });
+    fireEvent.pointerDown(fast, { pointerId: 1, clientY: 10 });
+    fireEvent.pointerUp(fast, { pointerId: 1, clientY: 10 });
+    await settle();
+    expect(app.platform.linkOpener.opened).toEqual([
+      "whatsapp://send?phone=+919000000000&text=Hi%2C%20I%20need%20some%20help",
+      "tg://resolve?domain=matka_help",
+      "https://fast.example/live",
+      "https://fast.example/live",
+    ]);
+  });
+
+  it("without fastWebsite shows neither the banner nor the floating button", async () => {
+    await openHome({ ...SETTINGS, fastWebsite: undefined });
+    expect(screen.queryByRole("button", { name: /FAST RESULTS/ })).toBeNull();
+    expect(screen.queryByRole("button", { name: "Fast Result" })).toBeNull();
+  });
+
+  it("a dragged Fast Result button moves and stays within the screen without opening", async () => {
+    const app = await openHome();
+    const fast = screen.getByRole("button", { name: "Fast Result" });
+    fireEvent.pointerDown(fast, { pointerId: 1, clientY: 100 });
+    fireEvent.pointerMove(fast, { pointerId: 1, clientY: -400 });
+    expect(fast.style.transform).toBe("translateY(0px)");
+    fireEvent.pointerMove(fast, { pointerId: 1, clientY: 100 + 5000 });
+    expect(fast.style.transform).toBe(`translateY(${window.innerHeight - 40}px)`);
+    fireEvent.pointerUp(fast, { pointerId: 1, clientY: 5100 });
+    await settle();
+    expect(app.platform.linkOpener.opened).toEqual([]);
+  });
+});
+
+describe("HomePage decorations", () => {
+  it("shows six simulated winners and reshuffles them every three seconds, medals on top", async () => {
+    await openHome();
+    const panel = screen.getByRole("region", { name: "Recent winners (simulated)" });
+    expect(within(panel).getByText("SIMULATED")).toBeVisible();
+    const tiles = () => within(panel).getAllByRole("listitem");
+    expect(tiles()).toHaveLength(6);
+    const first = tiles().map((t) => t.textContent);
+    await settle(3000);
+    expect(tiles()).toHaveLength(6);
+    expect(tiles().map((t) => t.textContent)).not.toEqual(first);
+    expect(tiles()[0]).toHaveTextContent("🥇");
+    expect(tiles()[2]).toHaveTextContent("🥉");
+    expect(tiles()[3]).not.toHaveTextContent(/🥇|🥈|🥉/);
+  });
+
+  it("starts a market's counter at its fixed value and keeps it within range", async () => {
+    await openHome();
+    const counter = () =>
+      within(screen.getByRole("article", { name: "GALI" })).getByText(/simulated$/).textContent;
+    const start = counter();
+    expect(start).toMatch(/^\d,\d{3} simulated$/);
+    await settle(2500 * 20);
+    const count = Number(counter()?.replace(/\D/g, ""));
+    expect(count).toBeGreaterThanOrEqual(1000);
+    expect(count).toBeLessThanOrEqual(2500);
+  });
+});
+
+describe("HomePage side menu", () => {
+  it("shows the signed-in user and only the entries whose screens exist", async () => {
+    await openHome();
+    fireEvent.click(screen.getByRole("button", { name: "Open menu" }));
+    const menu = screen.getByRole("complementary", { name: "Menu" });
+    expect(within(menu).getByText("Asha Verma")).toBeVisible();
+    expect(within(menu).getByText("9876543210")).toBeVisible();
+    expect(within(menu).getByText("250")).toBeVisible();
+    expect(within(menu).getByRole("button", { name: "market_rate" })).toBeVisible();
+    expect(within(menu).queryByRole("button", { name: "Aviator" })).toBeNull();
+    fireEvent.click(within(menu).getByRole("button", { name: "market_rate" }));
+    await settle();
+    expect(screen.getByRole("heading", { name: "Rate screen" })).toBeInTheDocument();
+  });
+
+  it("shares the invitation with the referral code", async () => {
+    const app = await openHome();
+    fireEvent.click(screen.getByRole("button", { name: "Open menu" }));
+    fireEvent.click(screen.getByRole("button", { name: "share" }));
+    await settle();
+    expect(app.platform.shareSheet.shared[0]?.text).toContain("AB12");
+  });
+
+  it("Yes, Logout ends the session: empty store, the login screen alone on the stack", async () => {
+    const app = await openHome();
+    fireEvent.click(screen.getByRole("button", { name: "Open menu" }));
+    fireEvent.click(screen.getByRole("button", { name: "logout" }));
+    const dialog = await screen.findByRole("alertdialog", { name: "Exit Application" });
+    fireEvent.click(within(dialog).getByRole("button", { name: "Cancel" }));
+    await settle();
+    expect(screen.queryByRole("alertdialog")).toBeNull();
+    expect(app.store.getString("token")).toBe("9876543210");
+
+    fireEvent.click(screen.getByRole("button", { name: "logout" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Yes, Logout" }));
+    await settle();
+    expect(app.store.getString("token")).toBeNull();
+    expect(app.store.getString("loginResponse")).toBeNull();
+    expect(app.stack()).toEqual(["LoginPage"]);
+  });
+});
