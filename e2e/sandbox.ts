@@ -1,6 +1,6 @@
 import { spawn, type ChildProcess } from "node:child_process";
 import { randomBytes } from "node:crypto";
-import { existsSync, mkdtempSync, rmSync } from "node:fs";
+import { cpSync, existsSync, mkdirSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 
@@ -29,7 +29,12 @@ export async function startSandbox(): Promise<Sandbox> {
   if (!existsSync(join(dist, "index.html"))) {
     throw new Error("dist/index.html is missing: run `npm run build` before the end-to-end tests");
   }
-  const dataDir = mkdtempSync(join(tmpdir(), "mrm-e2e-"));
+  const scratch = mkdtempSync(join(tmpdir(), "mrm-e2e-"));
+  const dataDir = join(scratch, "data");
+  mkdirSync(dataDir);
+  // A copy of its own: a rebuild of dist/ during the run cannot pull files from under it.
+  const served = join(scratch, "dist");
+  cpSync(dist, served, { recursive: true });
   const adminToken = randomBytes(24).toString("hex");
   const fixedOtp = "123456";
   const child = spawn(
@@ -45,7 +50,7 @@ export async function startSandbox(): Promise<Sandbox> {
         SANDBOX_DATA_DIR: dataDir,
         SANDBOX_FIXED_OTP: fixedOtp,
         SANDBOX_ADMIN_TOKEN: adminToken,
-        DIST_DIR: dist,
+        DIST_DIR: served,
       },
       stdio: ["ignore", "pipe", "pipe"],
     },
@@ -72,7 +77,7 @@ export async function startSandbox(): Promise<Sandbox> {
     });
   }).catch(async (error: unknown) => {
     await stopChild(child);
-    rmSync(dataDir, { recursive: true, force: true });
+    rmSync(scratch, { recursive: true, force: true });
     throw error;
   });
 
@@ -83,7 +88,7 @@ export async function startSandbox(): Promise<Sandbox> {
     log: () => output,
     stop: async () => {
       await stopChild(child);
-      rmSync(dataDir, { recursive: true, force: true });
+      rmSync(scratch, { recursive: true, force: true });
     },
   };
 }
