@@ -10,7 +10,11 @@ import { showBetSuccessDialog } from "./showBetSuccessDialog";
 import SuperDayPage from "./SuperDayPage";
 import { signedInController } from "./testController";
 
-const market = (jodi_time: string | undefined): Data => ({ market: "GALI ", jodi_time, is_open: "1" });
+const market = (jodi_time: string | undefined): Data => ({
+  market: "GALI ",
+  jodi_time,
+  is_open: "1",
+});
 
 async function open(record: Data) {
   const t = signedInController();
@@ -59,8 +63,12 @@ describe("SuperDayPage", () => {
     fireEvent.click(screen.getByRole("tab", { name: "CROSSING" }));
     expect(screen.getByRole("tab", { name: "CROSSING" })).toHaveAttribute("aria-selected", "true");
     expect(screen.getByLabelText("Enter Digit")).toBeInTheDocument();
+    // The leaving page is inert while it fades, then gone.
+    expect(
+      screen.getByRole("textbox", { name: "Jodi 12", hidden: true }).closest("[inert]"),
+    ).not.toBeNull();
     act(() => vi.advanceTimersByTime(300));
-    expect(screen.queryByRole("textbox", { name: "Jodi 12" })).toBeNull();
+    expect(screen.queryByRole("textbox", { name: "Jodi 12", hidden: true })).toBeNull();
 
     fireEvent.click(screen.getByRole("tab", { name: "JODI" }));
     expect(screen.getByRole("textbox", { name: "Jodi 12" })).toHaveValue("");

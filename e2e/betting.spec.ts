@@ -1,0 +1,193 @@
+import type { APIRequestContext, Page } from "@playwright/test";
+import { appStarted, expect, test } from "./fixtures";
+
+const MARKET = "GALI";
+const START_BALANCE = 510; // the sign-up reward of 10 and a credit of 500
+
+interface Mode {
+  tab: string;
+  /** Enters one batch with `stake` on every bet. */
+  enter(page: Page, stake: string): Promise<void>;
+  /** The bets the batch places: number and kind, as the bid list shows them. */
+  bets: readonly [number: string, kind: "jodi" | "andar" | "bahar"][];
+}
+
+const box = (page: Page, name: string) => page.getByRole("textbox", { name, exact: true });
+
+const modes: readonly Mode[] = [
+  {
+    tab: "JODI",
+    async enter(page, stake) {
+      await box(page, "Jodi 12").fill(stake);
+      await box(page, "Andar 3").fill(stake);
+      await box(page, "Bahar 7").fill(stake);
+    },
+    bets: [
+      ["12", "jodi"],
+      ["3", "andar"],
+      ["7", "bahar"],
+    ],
+  },
+  {
+    tab: "CROSSING",
+    async enter(page, stake) {
+      await page.getByLabel("Enter Digit").fill("12");
+      await page.getByLabel("Amount", { exact: true }).fill(stake);
+      await page.getByRole("button", { name: "Add" }).click();
+    },
+    bets: [
+      ["11", "jodi"],
+      ["22", "jodi"],
+      ["12", "jodi"],
+      ["21", "jodi"],
+    ],
+  },
+  {
+    tab: "MANUAL",
+    async enter(page, stake) {
+      await box(page, "Row 1 number 1").fill("12");
+      await box(page, "Row 1 number 2").fill("34");
+      await box(page, "Row 1 point").fill(stake);
+    },
+    bets: [
+      ["12", "jodi"],
+      ["34", "jodi"],
+    ],
+  },
+  {
+    tab: "COPY",
+    async enter(page, stake) {
+      const digits = page.getByLabel("Enter Digit");
+      await digits.click();
+      await digits.fill("1234");
+      await page.getByLabel("Enter Amount").fill(stake);
+      await page.getByRole("button", { name: "Add" }).click();
+    },
+    bets: [
+      ["12", "jodi"],
+      ["21", "jodi"],
+      ["34", "jodi"],
+      ["43", "jodi"],
+    ],
+  },
+];
+
+interface PlacedBet {
+  number: string;
+  amount: string;
+  type: string;
+  bazar: string;
+}
+
+async function betsOf(request: APIRequestContext, baseURL: string, mobile: string) {
+  const answer = await request.get(
+    `${baseURL}/api2/games.php?mobile=${encodeURIComponent(mobile)}`,
+  );
+  return ((await answer.json()) as { data: PlacedBet[] }).data;
+}
+
+test.describe("betting on a market", () => {
+  test.beforeEach(async ({ admin }) => {
+    await admin(`markets/${encodeURIComponent(MARKET)}`, {
+      method: "PATCH",
+      data: { pin: "open" },
+    });
+  });
+
+  for (const mode of modes) {
+    const stake = 10;
+    const total = stake * mode.bets.length;
+
+    test(`${mode.tab}: a placed batch lands on a fresh dashboard with the new balance`, async ({
+      page,
+      request,
+      baseURL,
+      admin,
+      sessionFor,
+      startSignedIn,
+      uniqueMobile,
+      pageErrors,
+    }) => {
+      const mobile = uniqueMobile();
+      await openPlayScreen(page, mobile, { admin, sessionFor, startSignedIn }, mode.tab);
+      await mode.enter(page, String(stake));
+      await expect(page.getByRole("status", { name: "Total", exact: true })).toContainText(
+        String(total),
+      );
+      await page.screenshot({ path: `test-results/screens/betting-${mode.tab.toLowerCase()}.png` });
+      await page.getByRole("button", { name: "PLAY" }).click();
+
+      const dialog = page.getByRole("dialog", { name: "Bet Placed Successfully!" });
+      await expect(dialog).toContainText(`₹${total}`);
+      await page.screenshot({
+        path: `test-results/screens/betting-${mode.tab.toLowerCase()}-placed.png`,
+      });
+      await dialog.getByRole("button", { name: "OK" }).click();
+
+      await expect(dialog).toBeHidden();
+      await expect(
+        page.getByRole("button", { name: `Wallet ${START_BALANCE - total}` }),
+      ).toBeVisible();
+      await expect(page.getByRole("heading", { name: MARKET, exact: true })).toBeHidden();
+      // A fresh dashboard: back does not return to the play screen.
+      const placed = await betsOf(request, baseURL!, mobile);
+      expect(placed.map((b) => [b.number, b.type, b.amount])).toEqual(
+        expect.arrayContaining(mode.bets.map(([number, kind]) => [number, kind, String(stake)])),
+      );
+      expect(placed).toHaveLength(mode.bets.length);
+      expect(pageErrors).toEqual([]);
+    });
+
+    test(`${mode.tab}: a batch over the balance shows the refusal and stays`, async ({
+      page,
+      request,
+      baseURL,
+      admin,
+      sessionFor,
+      startSignedIn,
+      uniqueMobile,
+      pageErrors,
+    }) => {
+      const mobile = uniqueMobile();
+      await openPlayScreen(page, mobile, { admin, sessionFor, startSignedIn }, mode.tab);
+      await mode.enter(page, "9000");
+      await page.getByRole("button", { name: "PLAY" }).click();
+
+      await expect(page.getByRole("alert")).toHaveText("Insufficient wallet balance");
+      await expect(page.getByRole("button", { name: "PLAY" })).toBeVisible();
+      await expect(page.getByRole("heading", { name: MARKET, exact: true })).toBeVisible();
+      await expect(page.getByRole("tab", { name: mode.tab })).toHaveAttribute(
+        "aria-selected",
+        "true",
+      );
+      expect(await betsOf(request, baseURL!, mobile)).toEqual([]);
+      expect(await admin(`users/${mobile}`)).toMatchObject({ wallet: String(START_BALANCE) });
+      expect(pageErrors).toEqual([]);
+    });
+  }
+});
+
+type Fixtures = Pick<
+  Parameters<Parameters<typeof test>[2]>[0],
+  "admin" | "sessionFor" | "startSignedIn"
+>;
+
+/** A signed-in player with ₹510 opens the market from the home board and picks a mode. */
+async function openPlayScreen(page: Page, mobile: string, f: Fixtures, tab: string) {
+  const session = await f.sessionFor(mobile, "Bet Player");
+  await f.admin(`users/${mobile}/credit`, { data: { amount: "500" } });
+  await f.startSignedIn(session);
+  await page.goto("/");
+  await appStarted(page);
+  // The dashboard greets once per start; the board is behind the greeting.
+  const welcome = page.getByRole("dialog", { name: "Welcome" });
+  await welcome.getByRole("button", { name: "Close" }).click({ timeout: 15_000 });
+  await page
+    .getByRole("button", { name: `Play ${MARKET}`, exact: true })
+    .click({ timeout: 15_000 });
+  await expect(page.getByRole("heading", { name: MARKET, exact: true })).toBeVisible();
+  await expect(page.getByRole("timer")).toContainText(/\d\d:\d\d:\d\d/);
+  if (tab !== "JODI") await page.getByRole("tab", { name: tab }).click();
+  // The previous mode fades out in 300 ms and is then gone.
+  await expect(page.locator("[inert] .bet-cell")).toHaveCount(0);
+}
