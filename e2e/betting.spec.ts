@@ -128,8 +128,9 @@ test.describe("betting on a market", () => {
       await expect(
         page.getByRole("button", { name: `Wallet ${START_BALANCE - total}` }),
       ).toBeVisible();
-      await expect(page.getByRole("heading", { name: MARKET, exact: true })).toBeHidden();
-      // A fresh dashboard: back does not return to the play screen.
+      // The whole stack was replaced: no play screen is left behind the dashboard.
+      await expect(page.locator('section[data-screen="SuperDayPage"]')).toHaveCount(0);
+      await expect(page.locator("section.screen")).toHaveCount(1);
       const placed = await betsOf(request, baseURL!, mobile);
       expect(placed.map((b) => [b.number, b.type, b.amount])).toEqual(
         expect.arrayContaining(mode.bets.map(([number, kind]) => [number, kind, String(stake)])),
