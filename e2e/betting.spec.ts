@@ -1,7 +1,8 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 import { appStarted, expect, test } from "./fixtures";
 
-const MARKET = "GALI";
+// Seeded open at every hour, so no test has to change a market other tests may read.
+const MARKET = "MAYUR 24X7";
 const START_BALANCE = 510; // the sign-up reward of 10 and a credit of 500
 
 interface Mode {
@@ -87,13 +88,6 @@ async function betsOf(request: APIRequestContext, baseURL: string, mobile: strin
 }
 
 test.describe("betting on a market", () => {
-  test.beforeEach(async ({ admin }) => {
-    await admin(`markets/${encodeURIComponent(MARKET)}`, {
-      method: "PATCH",
-      data: { pin: "open" },
-    });
-  });
-
   for (const mode of modes) {
     const stake = 10;
     const total = stake * mode.bets.length;
