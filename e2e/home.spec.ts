@@ -164,6 +164,7 @@ test("the menu reaches every screen that exists and stays open underneath", asyn
   await page.getByRole("button", { name: "Open menu" }).click();
   const menu = page.getByRole("complementary", { name: "Menu" });
   await expect(menu.getByText("Menu Player")).toBeVisible();
+  await page.waitForTimeout(400); // past the slide-in
   await page.screenshot({ path: shots("menu") });
 
   const labels = await menu

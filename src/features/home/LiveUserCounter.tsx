@@ -1,10 +1,13 @@
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { useService } from "../../app/useService";
+import { PULSE, PULSE_TIMING, useCompositorMotion } from "./compositorMotion";
 import { COUNTER_TICK_MS, counterLabel, counterStart, counterStep } from "./liveCounter";
 
-/** A soft green dot that pulses on the compositor (a CSS scale animation). */
+/** A soft green dot that pulses on the compositor (a looping scale). */
 export function PulsingLiveDot() {
-  return <span className="pulsing-dot" aria-hidden="true" />;
+  const dot = useRef<HTMLSpanElement>(null);
+  useCompositorMotion([{ target: dot, keyframes: PULSE, options: PULSE_TIMING }]);
+  return <span className="pulsing-dot" aria-hidden="true" ref={dot} />;
 }
 
 /** A simulated count of players on a market: a fixed start per name, then a small drift. */

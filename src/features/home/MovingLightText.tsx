@@ -1,4 +1,5 @@
-import type { CSSProperties } from "react";
+import { useRef, type CSSProperties } from "react";
+import { GLINT_SHINE, GLINT_TIMING, GLINT_WINDOW, useCompositorMotion } from "./compositorMotion";
 
 interface MovingLightTextProps {
   text: string;
@@ -15,14 +16,22 @@ interface MovingLightTextProps {
  * transform animations, run by the compositor, no script per frame.
  */
 export function MovingLightText({ text, baseColor, className, style }: MovingLightTextProps) {
+  const window = useRef<HTMLSpanElement>(null);
+  const shine = useRef<HTMLSpanElement>(null);
+  useCompositorMotion([
+    { target: window, keyframes: GLINT_WINDOW, options: GLINT_TIMING },
+    { target: shine, keyframes: GLINT_SHINE, options: GLINT_TIMING },
+  ]);
   return (
     <span
       className={`light-text${className === undefined ? "" : ` ${className}`}`}
       style={{ ...style, color: baseColor }}
     >
       {text}
-      <span className="light-text__window" aria-hidden="true">
-        <span className="light-text__shine">{text}</span>
+      <span className="light-text__window" aria-hidden="true" ref={window}>
+        <span className="light-text__shine" ref={shine}>
+          {text}
+        </span>
       </span>
     </span>
   );
