@@ -27,7 +27,7 @@ describe("Rate", () => {
     ["400", [{ delhi: { single: "9.5", jodi: "95" } }, 400]],
   ] as const)("shows the Gali/Desawar rates of a %s answer", async (_name, reply) => {
     await open("Rate", { "rate.php": reply as [object, number] });
-    expect(screen.getByRole("heading", { name: "Game Rate", exact: true })).toBeVisible();
+    expect(screen.getByRole("heading", { name: "Game Rate" })).toBeVisible();
     expect(rows()).toEqual(["Haruf Under /Haruf Bahar9.5", "Jodi95"]);
   });
 
@@ -40,7 +40,7 @@ describe("Rate", () => {
 
   it("shows the app bar over an empty body after a failed answer", async () => {
     await open("Rate", { "rate.php": [{ delhi: { single: "9.5" } }, 500] });
-    expect(screen.getByRole("heading", { name: "Game Rate", exact: true })).toBeVisible();
+    expect(screen.getByRole("heading", { name: "Game Rate" })).toBeVisible();
     expect(rows()).toEqual([]);
     expect(screen.queryByText("Gali/Desawar Game Rate")).toBeNull();
   });
