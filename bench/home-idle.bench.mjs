@@ -98,8 +98,11 @@ async function signIn(origin) {
     headers: { "content-type": "application/json" },
     body: JSON.stringify({ mobile: MOBILE }),
   });
-  const answer = await (await fetch(api("register_with_otp.php"), { method: "POST", body: form })).json();
-  if (String(answer.success) !== "1") throw new Error(`registration refused: ${JSON.stringify(answer)}`);
+  const answer = await (
+    await fetch(api("register_with_otp.php"), { method: "POST", body: form })
+  ).json();
+  if (String(answer.success) !== "1")
+    throw new Error(`registration refused: ${JSON.stringify(answer)}`);
   const { password: _dropped, ...kept } = answer;
   return kept;
 }
@@ -134,7 +137,10 @@ export async function run({ root, outDir, chromium }) {
       route.fulfill({ json: { status: false } }),
     );
     await page.goto(origin);
-    await page.locator(".market-card .live-counter").nth(MARKETS - 1).waitFor({ timeout: 20_000 });
+    await page
+      .locator(".market-card .live-counter")
+      .nth(MARKETS - 1)
+      .waitFor({ timeout: 20_000 });
     await page.waitForTimeout(SETTLE_MS);
 
     const counts = await page.evaluate(() => ({
