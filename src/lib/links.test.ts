@@ -14,6 +14,11 @@ describe("whatsapp", () => {
     ["9876543210", "whatsapp://send?phone=+919876543210&text=Hi%2C%20I%20need%20some%20help"],
     ["919876543210", "whatsapp://send?phone=+91919876543210&text=Hi%2C%20I%20need%20some%20help"],
     ["", "whatsapp://send?phone=+91&text=Hi%2C%20I%20need%20some%20help"],
+    // A number from the server cannot add or change query members.
+    [
+      "98765&text=pay now#x",
+      "whatsapp://send?phone=+9198765%26text%3Dpay%20now%23x&text=Hi%2C%20I%20need%20some%20help",
+    ],
   ])("number %j links to %s", (number, link) => {
     expect(whatsappLink(number)).toBe(link);
   });

@@ -4,9 +4,10 @@ import type { LinkOpener } from "../platform/linkOpener";
 /** The text a help chat opens with. */
 export const WHATSAPP_GREETING = "Hi, I need some help";
 
-/** "whatsapp://send?phone=+91<number>&text=…": the number as given, the text encoded. */
+/** "whatsapp://send?phone=+91<number>&text=…": the number and the text both percent-encoded. */
 export function whatsappLink(number: string): string {
-  return `whatsapp://send?phone=+91${number}&text=${encodeURIComponent(WHATSAPP_GREETING)}`;
+  const phone = encodeURIComponent(number);
+  return `whatsapp://send?phone=+91${phone}&text=${encodeURIComponent(WHATSAPP_GREETING)}`;
 }
 
 /**
