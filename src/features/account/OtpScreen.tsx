@@ -4,7 +4,8 @@ import { useService } from "../../app/useService";
 import { debugLog } from "../../platform/debugLog";
 import { useAuth, useAuthController } from "../../state/useAuth";
 import { Curves } from "./curves";
-import { BackArrowIcon, LockIcon } from "./icons";
+import { BackIcon } from "../../ui/icons/commonIcons";
+import { LockIcon } from "./icons";
 import { CHECK_MOBILE_PATH, readMobileCheck } from "./loginRules";
 import { showOtpMessage } from "./otpFeedback";
 import {
@@ -145,7 +146,7 @@ export default function OtpScreen({ mobile, isNewUser }: OtpScreenProps) {
             aria-label="Back"
             onClick={() => navigator.pop()}
           >
-            <BackArrowIcon size={22} />
+            <BackIcon size={22} />
           </button>
         </div>
         <div className="otp__lock">

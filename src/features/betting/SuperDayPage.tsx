@@ -5,7 +5,7 @@ import { BetPage } from "./BetPage";
 import { CountdownStrip } from "./CountdownStrip";
 import { CrossFade } from "./CrossFade";
 import { DigitBetPage } from "./DigitBetPage";
-import { BackIcon } from "./icons";
+import { BackIcon } from "../../ui/icons/commonIcons";
 import { JodiView } from "./JodiView";
 import { ManualBetPage } from "./ManualBetPage";
 import { ModeTabs } from "./ModeTabs";
@@ -43,7 +43,7 @@ export default function SuperDayPage({ market }: { market: Data }) {
           aria-label="Back"
           onClick={() => navigator.pop()}
         >
-          <BackIcon />
+          <BackIcon size={22} />
         </button>
         <h1 className="bet-appbar__title">{marketName}</h1>
       </header>

@@ -1,21 +1,11 @@
+import { Icon } from "../../ui/icons/Icon";
 import type { TabIconName } from "./tabs";
 
 /** The bar's icons: an outlined form, and a filled one for the selected tab. */
 export function TabIcon({ name, filled }: { name: TabIconName; filled: boolean }) {
   const fill = filled ? "currentColor" : "none";
   return (
-    <svg
-      width={24}
-      height={24}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={1.9}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-      focusable="false"
-    >
+    <Icon strokeWidth={1.9}>
       {name === "book" && (
         <>
           <path d="M5 4.5A1.5 1.5 0 0 1 6.5 3H19v15H6.5A1.5 1.5 0 0 0 5 19.5z" fill={fill} />
@@ -54,6 +44,6 @@ export function TabIcon({ name, filled }: { name: TabIconName; filled: boolean }
           <path d="M8.2 10.8l7.6-4.1M8.2 13.2l7.6 4.1" />
         </>
       )}
-    </svg>
+    </Icon>
   );
 }

@@ -5,7 +5,7 @@ import { useAuth } from "../../state/useAuth";
 import { debugLog } from "../../platform/debugLog";
 import { HomeArtwork } from "./artwork";
 import { HELP_BUTTONS, HELP_TEXT, openYoutube } from "./helpLinks";
-import { BackIcon } from "./icons";
+import { BackIcon } from "../../ui/icons/commonIcons";
 import "./pages.css";
 
 const selectHome = (s: AuthState) => s.homeResponse;
@@ -24,7 +24,7 @@ export default function Help() {
           aria-label="Back"
           onClick={() => navigator.pop()}
         >
-          <BackIcon />
+          <BackIcon size={22} />
         </button>
         <h1 className="page-appbar__title">Help and Guide</h1>
       </header>

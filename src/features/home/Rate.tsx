@@ -2,7 +2,7 @@ import { useEffect } from "react";
 import { useNavigator } from "../../app/navigatorHooks";
 import type { AuthState } from "../../state/authState";
 import { useAuth, useAuthController } from "../../state/useAuth";
-import { BackIcon } from "./icons";
+import { BackIcon } from "../../ui/icons/commonIcons";
 import { rateText } from "./rateRows";
 import "./pages.css";
 
@@ -48,7 +48,7 @@ export default function Rate() {
           aria-label="Back"
           onClick={() => navigator.pop()}
         >
-          <BackIcon />
+          <BackIcon size={22} />
         </button>
         <h1 className="page-appbar__title">Game Rate</h1>
       </header>

@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import type { LoginResponse } from "../../model/LoginResponse";
+import { PersonIcon, ShareIcon } from "../../ui/icons/commonIcons";
 import {
   ChartIcon,
   ChevronIcon,
@@ -8,11 +9,9 @@ import {
   HistoryIcon,
   HomeIcon,
   LogoutIcon,
-  PersonIcon,
   PhoneIcon,
   ReceiptIcon,
   RobotIcon,
-  ShareIcon,
   TakeOffIcon,
   TrophyIcon,
   WalletIcon,

@@ -1,36 +1,8 @@
-/** The home screen's icons, drawn here as plain SVG strokes in the current colour. */
+/** The home screen's own icons. */
 import type { ReactNode } from "react";
+import { icon as drawnIcon } from "../../ui/icons/Icon";
 
-interface IconProps {
-  size?: number;
-  className?: string;
-}
-
-function Icon({ size = 22, className, children }: IconProps & { children: ReactNode }) {
-  return (
-    <svg
-      className={className}
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-      focusable="false"
-    >
-      {children}
-    </svg>
-  );
-}
-
-type IconComponent = (props: IconProps) => ReactNode;
-
-const icon =
-  (paths: ReactNode): IconComponent =>
-  (props) => <Icon {...props}>{paths}</Icon>;
+const icon = (drawing: ReactNode) => drawnIcon(drawing, 22);
 
 export const MenuIcon = icon(<path d="M3 6h18M3 12h18M3 18h18" />);
 export const WalletIcon = icon(
@@ -102,12 +74,6 @@ export const TrophyIcon = icon(
   </>,
 );
 export const HomeIcon = icon(<path d="M3 11l9-7 9 7M5 9.5V20h5v-6h4v6h5V9.5" />);
-export const PersonIcon = icon(
-  <>
-    <circle cx="12" cy="8" r="4" />
-    <path d="M4 21a8 8 0 0 1 16 0" />
-  </>,
-);
 export const HistoryIcon = icon(
   <>
     <path d="M3 12a9 9 0 1 0 3-6.7L3 8" />
@@ -134,24 +100,9 @@ export const RobotIcon = icon(
     <circle cx="12" cy="3.5" r="1" />
   </>,
 );
-export const ShareIcon = icon(
-  <>
-    <circle cx="18" cy="5" r="3" />
-    <circle cx="6" cy="12" r="3" />
-    <circle cx="18" cy="19" r="3" />
-    <path d="M8.6 13.5l6.8 4M15.4 6.5l-6.8 4" />
-  </>,
-);
 export const LogoutIcon = icon(
   <path d="M9 21H5a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2h4M16 17l5-5-5-5M21 12H9" />,
 );
 export const PhoneIcon = icon(
   <path d="M22 16.9v3a2 2 0 0 1-2.2 2 19.8 19.8 0 0 1-8.6-3.1 19.5 19.5 0 0 1-6-6A19.8 19.8 0 0 1 2.1 4.2 2 2 0 0 1 4.1 2h3a2 2 0 0 1 2 1.7c.1 1 .4 1.9.7 2.8a2 2 0 0 1-.5 2.1L8 9.9a16 16 0 0 0 6 6l1.3-1.3a2 2 0 0 1 2.1-.4c.9.3 1.8.6 2.8.7a2 2 0 0 1 1.7 2z" />,
 );
-export const CopyIcon = icon(
-  <>
-    <rect x="9" y="9" width="12" height="12" rx="2" />
-    <path d="M5 15H4a2 2 0 0 1-2-2V4a2 2 0 0 1 2-2h9a2 2 0 0 1 2 2v1" />
-  </>,
-);
-export const BackIcon = icon(<path d="M20 12H5M11 5l-7 7 7 7" />);

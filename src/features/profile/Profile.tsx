@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { useNavigator } from "../../app/navigatorHooks";
 import { useAuthController } from "../../state/useAuth";
-import { BackIcon, PersonIcon } from "./icons";
+import { BackIcon, PersonIcon } from "../../ui/icons/commonIcons";
 import { ReferCodeCard } from "./ReferCodeCard";
 import "./profile.css";
 
@@ -21,13 +21,13 @@ export default function Profile() {
           aria-label="Back"
           onClick={() => navigator.pop()}
         >
-          <BackIcon />
+          <BackIcon size={22} />
         </button>
         <h1 className="profile-appbar__title">My Profile</h1>
       </header>
       <div className="profile__hero">
         <span className="profile__avatar">
-          <PersonIcon />
+          <PersonIcon size={34} />
         </span>
         <strong className="profile__name">{name}</strong>
       </div>

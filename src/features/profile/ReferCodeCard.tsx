@@ -1,4 +1,5 @@
-import { CopyIcon, GiftIcon, ShareIcon } from "./icons";
+import { GiftIcon, ShareIcon } from "../../ui/icons/commonIcons";
+import { CopyIcon } from "./icons";
 import { useInvite } from "./useInvite";
 
 /** The user's own code with copy and share, as the profile and the Refer tab show it. */
@@ -9,7 +10,7 @@ export function ReferCodeCard({ referCode }: { referCode: string }) {
     <section className="refer-card" aria-label="Your referral code">
       <div className="refer-card__head">
         <span className="refer-card__gift">
-          <GiftIcon />
+          <GiftIcon size={26} />
         </span>
         <span className="refer-card__intro">
           <strong>Invite friends, earn bonus</strong>
@@ -32,7 +33,7 @@ export function ReferCodeCard({ referCode }: { referCode: string }) {
         </button>
       </div>
       <button type="button" className="refer-card__share" onClick={() => void share()}>
-        <ShareIcon />
+        <ShareIcon size={20} />
         Share invitation
       </button>
     </section>
