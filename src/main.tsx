@@ -5,6 +5,7 @@ import { startUp } from "./app/startup";
 import { appConfig } from "./config";
 import { createPlatform } from "./platform";
 import "./ui/theme/theme.css";
+import "./ui/screen/screen.css";
 
 function rootElement(): HTMLElement {
   const element = document.getElementById("root");

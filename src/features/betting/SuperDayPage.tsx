@@ -1,11 +1,10 @@
 import { useEffect, useState } from "react";
-import { useNavigator } from "../../app/navigatorHooks";
 import type { Data } from "../../model/market";
+import { ScreenHeader } from "../../ui/screen/ScreenHeader";
 import { BetPage } from "./BetPage";
 import { CountdownStrip } from "./CountdownStrip";
 import { CrossFade } from "./CrossFade";
 import { DigitBetPage } from "./DigitBetPage";
-import { BackIcon } from "../../ui/icons/commonIcons";
 import { JodiView } from "./JodiView";
 import { ManualBetPage } from "./ManualBetPage";
 import { ModeTabs } from "./ModeTabs";
@@ -26,7 +25,6 @@ function modePage(tab: number, marketName: string) {
 
 /** Betting on one market: its name, the countdown to the last jodi time, four modes. */
 export default function SuperDayPage({ market }: { market: Data }) {
-  const navigator = useNavigator();
   const [tab, setTab] = useState(0);
   // Sent to the server as it came; only the title may show it otherwise.
   const marketName = market.market ?? "";
@@ -36,17 +34,7 @@ export default function SuperDayPage({ market }: { market: Data }) {
   }, []);
   return (
     <div className="bet-screen">
-      <header className="bet-appbar">
-        <button
-          type="button"
-          className="bet-appbar__back"
-          aria-label="Back"
-          onClick={() => navigator.pop()}
-        >
-          <BackIcon size={22} />
-        </button>
-        <h1 className="bet-appbar__title">{marketName}</h1>
-      </header>
+      <ScreenHeader title={marketName} look="bet-appbar" />
       <CountdownStrip jodiTime={market.jodi_time} />
       <ModeTabs selected={tab} onSelect={setTab} />
       <CrossFade id={tab}>{modePage(tab, marketName)}</CrossFade>

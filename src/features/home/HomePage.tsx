@@ -6,6 +6,7 @@ import { LoginResponse } from "../../model/LoginResponse";
 import type { AuthState } from "../../state/authState";
 import { useAuth, useAuthController } from "../../state/useAuth";
 import { showDialog } from "../../ui/dialog/showDialog";
+import { BusyScreen } from "../../ui/screen/BusyScreen";
 import { showCustomSnackBar } from "../../ui/snackbar/snackbar";
 import { BannerSlider } from "./BannerSlider";
 import { DraggableFloatingButton } from "./DraggableFloatingButton";
@@ -86,13 +87,7 @@ export default function HomePage() {
     ));
   }, [controller]);
 
-  if (isBusy) {
-    return (
-      <div className="home home--busy" aria-busy="true">
-        <span className="home-spinner" role="progressbar" aria-label="Loading" />
-      </div>
-    );
-  }
+  if (isBusy) return <BusyScreen />;
 
   const wallet = home?.wallet ?? "0";
   const images = home?.images ?? [];
@@ -103,10 +98,10 @@ export default function HomePage() {
 
   return (
     <div className="home">
-      <header className="home-appbar">
+      <header className="app-bar home-appbar">
         <button
           type="button"
-          className="home-appbar__menu"
+          className="app-bar__button"
           aria-label="Open menu"
           onClick={() => setMenuOpen(true)}
         >

@@ -1,8 +1,8 @@
 import { useEffect } from "react";
-import { useNavigator } from "../../app/navigatorHooks";
 import type { AuthState } from "../../state/authState";
 import { useAuth, useAuthController } from "../../state/useAuth";
-import { BackIcon } from "../../ui/icons/commonIcons";
+import { BusyScreen } from "../../ui/screen/BusyScreen";
+import { ScreenHeader } from "../../ui/screen/ScreenHeader";
 import { rateText } from "./rateRows";
 import "./pages.css";
 
@@ -22,7 +22,6 @@ function RateRow({ label, value }: { label: string; value: string }) {
 /** "Game Rate": what a winning haruf and a winning jodi pay. */
 export default function Rate() {
   const controller = useAuthController();
-  const navigator = useNavigator();
   const isLoading = useAuth(selectLoading);
   const rates = useAuth(selectRates);
 
@@ -30,28 +29,12 @@ export default function Rate() {
     void controller.rateMarket();
   }, [controller]);
 
-  if (isLoading) {
-    return (
-      <div className="page page--busy" aria-busy="true">
-        <span className="page-spinner" role="progressbar" aria-label="Loading" />
-      </div>
-    );
-  }
+  if (isLoading) return <BusyScreen />;
 
   const delhi = rates?.delhi;
   return (
     <div className="page">
-      <header className="page-appbar">
-        <button
-          type="button"
-          className="page-appbar__back"
-          aria-label="Back"
-          onClick={() => navigator.pop()}
-        >
-          <BackIcon size={22} />
-        </button>
-        <h1 className="page-appbar__title">Game Rate</h1>
-      </header>
+      <ScreenHeader title="Game Rate" />
       {rates !== null && (
         <div className="page-body">
           <div className="rate-heading">

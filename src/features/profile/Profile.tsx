@@ -1,30 +1,19 @@
 import { useState } from "react";
-import { useNavigator } from "../../app/navigatorHooks";
 import { useAuthController } from "../../state/useAuth";
-import { BackIcon, PersonIcon } from "../../ui/icons/commonIcons";
+import { PersonIcon } from "../../ui/icons/commonIcons";
+import { ScreenHeader } from "../../ui/screen/ScreenHeader";
 import { ReferCodeCard } from "./ReferCodeCard";
 import "./profile.css";
 
 /** Who is signed in, from the stored login record, and the code to invite friends with. */
 export default function Profile() {
   const controller = useAuthController();
-  const navigator = useNavigator();
   const [login] = useState(() => controller.getLoginResponse());
   const name = login?.name !== undefined && login.name !== "" ? login.name : "Guest User";
   const mobile = login?.mobile ?? "";
   return (
-    <div className="profile">
-      <header className="profile-appbar">
-        <button
-          type="button"
-          className="profile-appbar__back"
-          aria-label="Back"
-          onClick={() => navigator.pop()}
-        >
-          <BackIcon size={22} />
-        </button>
-        <h1 className="profile-appbar__title">My Profile</h1>
-      </header>
+    <div className="page profile">
+      <ScreenHeader title="My Profile" />
       <div className="profile__hero">
         <span className="profile__avatar">
           <PersonIcon size={34} />

@@ -2,6 +2,7 @@ import { useEffect, useState } from "react";
 import type { Referral } from "../../model/referList";
 import type { AuthState } from "../../state/authState";
 import { useAuth, useAuthController } from "../../state/useAuth";
+import { ScreenHeader } from "../../ui/screen/ScreenHeader";
 import { maskedMobile, ownReferCode, rupees, summaryTiles } from "./referDisplay";
 import { ReferCodeCard } from "./ReferCodeCard";
 import "./profile.css";
@@ -53,16 +54,14 @@ export default function ReferList() {
   const failed = asked && !isLoading && refer === null;
 
   return (
-    <div className="profile refer-list">
-      <header className="profile-appbar">
-        <h1 className="profile-appbar__title profile-appbar__title--alone">Refer &amp; Earn</h1>
-      </header>
+    <div className="page profile refer-list">
+      <ScreenHeader title="Refer & Earn" back={false} />
       <div className="profile__refer">
         <ReferCodeCard referCode={code} />
       </div>
       {isLoading ? (
         <div className="refer-list__state" role="progressbar" aria-label="Loading referrals">
-          <span className="profile-spinner" />
+          <span className="spinner" />
         </div>
       ) : failed ? (
         <div className="refer-list__state">
