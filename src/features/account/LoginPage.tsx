@@ -4,6 +4,7 @@ import { useService } from "../../app/useService";
 import { whatsapp } from "../../lib/links";
 import { useAuth, useAuthController } from "../../state/useAuth";
 import { showCustomSnackBar } from "../../ui/snackbar/snackbar";
+import { AccountField } from "./AccountField";
 import { Artwork } from "./artwork";
 import { PhoneIcon } from "./icons";
 import { CHECK_MOBILE_PATH, MOBILE_LENGTH, readMobileCheck, readMobileEntry } from "./loginRules";
@@ -52,23 +53,18 @@ export default function LoginPage() {
         <p className="account__subtitle">Log in with your mobile number to continue</p>
 
         <div className="account__card">
-          <label className="account__label" htmlFor="login-mobile">
-            MOBILE NUMBER
-          </label>
-          <div className="account__field">
-            <PhoneIcon size={20} className="account__field-icon" />
-            <input
-              id="login-mobile"
-              className="account__input"
-              type="tel"
-              inputMode="numeric"
-              autoComplete="tel-national"
-              maxLength={MOBILE_LENGTH}
-              placeholder="Enter your mobile number"
-              value={mobile}
-              onChange={(e) => setMobile(e.target.value)}
-            />
-          </div>
+          <AccountField
+            id="login-mobile"
+            label="MOBILE NUMBER"
+            icon={PhoneIcon}
+            type="tel"
+            inputMode="numeric"
+            autoComplete="tel-national"
+            maxLength={MOBILE_LENGTH}
+            placeholder="Enter your mobile number"
+            value={mobile}
+            onChange={(e) => setMobile(e.target.value)}
+          />
         </div>
 
         <button type="submit" className="account__button">

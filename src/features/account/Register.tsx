@@ -3,6 +3,7 @@ import { debugLog } from "../../platform/debugLog";
 import { useAuth, useAuthController } from "../../state/useAuth";
 import { showCustomSnackBar } from "../../ui/snackbar/snackbar";
 import { GiftIcon, PersonIcon } from "../../ui/icons/commonIcons";
+import { AccountField } from "./AccountField";
 import { PhoneIcon } from "./icons";
 import { MOBILE_LENGTH } from "./loginRules";
 import { registerFormProblem, registrationFields } from "./registerRules";
@@ -47,54 +48,37 @@ export default function Register({ mobile: givenMobile, code }: RegisterProps) {
         <p className="account__subtitle">Fill in your details to get started</p>
 
         <div className="account__card">
-          <label className="account__label" htmlFor="register-name">
-            FULL NAME
-          </label>
-          <div className="account__field">
-            <PersonIcon size={20} className="account__field-icon" />
-            <input
-              id="register-name"
-              className="account__input"
-              type="text"
-              autoComplete="name"
-              placeholder="Full Name"
-              value={name}
-              onChange={(e) => setName(e.target.value)}
-            />
-          </div>
-
-          <label className="account__label" htmlFor="register-mobile">
-            MOBILE NUMBER
-          </label>
-          <div className="account__field">
-            <PhoneIcon size={20} className="account__field-icon" />
-            <input
-              id="register-mobile"
-              className="account__input"
-              type="tel"
-              inputMode="numeric"
-              maxLength={MOBILE_LENGTH}
-              placeholder="Mobile number"
-              readOnly
-              value={mobile}
-            />
-          </div>
-
-          <label className="account__label" htmlFor="register-refcode">
-            REFER CODE
-          </label>
-          <div className="account__field">
-            <GiftIcon size={20} className="account__field-icon" />
-            <input
-              id="register-refcode"
-              className="account__input"
-              type="text"
-              autoCapitalize="characters"
-              placeholder="Refer Code (optional)"
-              value={refcode}
-              onChange={(e) => setRefcode(e.target.value)}
-            />
-          </div>
+          <AccountField
+            id="register-name"
+            label="FULL NAME"
+            icon={PersonIcon}
+            type="text"
+            autoComplete="name"
+            placeholder="Full Name"
+            value={name}
+            onChange={(e) => setName(e.target.value)}
+          />
+          <AccountField
+            id="register-mobile"
+            label="MOBILE NUMBER"
+            icon={PhoneIcon}
+            type="tel"
+            inputMode="numeric"
+            maxLength={MOBILE_LENGTH}
+            placeholder="Mobile number"
+            readOnly
+            value={mobile}
+          />
+          <AccountField
+            id="register-refcode"
+            label="REFER CODE"
+            icon={GiftIcon}
+            type="text"
+            autoCapitalize="characters"
+            placeholder="Refer Code (optional)"
+            value={refcode}
+            onChange={(e) => setRefcode(e.target.value)}
+          />
         </div>
 
         {isLoading ? (
