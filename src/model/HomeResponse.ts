@@ -1,6 +1,6 @@
 import * as v from "valibot";
 import type { JsonObject } from "../api/json";
-import { decodeWith, objectRecord, textMembers, textOrNull } from "./decode";
+import { absentWhenNull, decodeWith, objectRecord, textMembers, textOrNull } from "./decode";
 import { Images, ImagesSchema } from "./Images";
 
 /**
@@ -115,10 +115,7 @@ const HOME_TEXT_MEMBERS = HOME_RESPONSE_MEMBERS.filter(
 );
 
 /** A list of slider entries; null or missing leaves the list absent (not empty). */
-const imagesList = v.pipe(
-  v.nullish(v.array(ImagesSchema)),
-  v.transform((value) => value ?? undefined),
-);
+const imagesList = absentWhenNull(v.array(ImagesSchema));
 
 export const HomeResponseSchema = objectRecord({
   ...textMembers(HOME_TEXT_MEMBERS as readonly HomeTextMember[]),

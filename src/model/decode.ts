@@ -13,21 +13,36 @@ export class DecodeError extends Error {
   }
 }
 
-/** A member that is text or null; null and a missing name both leave it absent. */
-export const optionalText = v.pipe(
-  v.nullish(v.string()),
-  v.transform((value) => value ?? undefined),
-);
+/** A member that is what `schema` reads, or null; null and a missing name both leave it absent. */
+export function absentWhenNull<const Schema extends v.GenericSchema>(schema: Schema) {
+  return v.pipe(
+    v.nullish(schema),
+    v.transform((value) => value ?? undefined),
+  );
+}
 
-export type TextMembers<Names extends readonly string[]> = {
-  [Name in Names[number]]: typeof optionalText;
+/** A member that is text or null; null and a missing name both leave it absent. */
+export const optionalText = absentWhenNull(v.string());
+
+export type Members<Names extends readonly string[], Schema> = {
+  [Name in Names[number]]: Schema;
 };
+
+/** The same schema for every name, for a record whose members all read alike. */
+export function membersOf<const Names extends readonly string[], const Schema>(
+  names: Names,
+  schema: Schema,
+): Members<Names, Schema> {
+  return Object.fromEntries(names.map((name) => [name, schema])) as Members<Names, Schema>;
+}
+
+export type TextMembers<Names extends readonly string[]> = Members<Names, typeof optionalText>;
 
 /** One text-or-null entry per name, for a record made of such members. */
 export function textMembers<const Names extends readonly string[]>(
   names: Names,
 ): TextMembers<Names> {
-  return Object.fromEntries(names.map((name) => [name, optionalText])) as TextMembers<Names>;
+  return membersOf(names, optionalText);
 }
 
 /** A JSON object; valibot's object schema alone would also take a list. */
@@ -46,9 +61,37 @@ export function decodeWith<const Schema extends v.GenericSchema>(
 ): v.InferOutput<Schema> {
   const result = v.safeParse(schema, json);
   if (result.success) return result.output;
-  const [issue] = result.issues;
+  throw new DecodeError(record, firstProblem(result.issues));
+}
+
+function firstProblem(issues: readonly [v.BaseIssue<unknown>, ...v.BaseIssue<unknown>[]]): string {
+  const [issue] = issues;
   const path = v.getDotPath(issue);
-  throw new DecodeError(record, path === null ? issue.message : `${path}: ${issue.message}`);
+  return path === null ? issue.message : `${path}: ${issue.message}`;
+}
+
+/**
+ * A list member, or null (absent), whose entries are read one by one: an entry that
+ * `entry` cannot read is left out, and `onLeftOut` hears where and why, while the rest
+ * still arrive. Any other value than a list or null fails the record.
+ */
+export function listLeavingOut<const Schema extends v.GenericSchema>(
+  entry: Schema,
+  onLeftOut?: (position: number, problem: string) => void,
+) {
+  return v.pipe(
+    v.nullish(v.array(v.unknown())),
+    v.transform((items) => {
+      if (items === null || items === undefined) return undefined;
+      const read: v.InferOutput<Schema>[] = [];
+      items.forEach((item, position) => {
+        const result = v.safeParse(entry, item);
+        if (result.success) read.push(result.output);
+        else onLeftOut?.(position, firstProblem(result.issues));
+      });
+      return read;
+    }),
+  );
 }
 
 /** Writes the named members in order, absent ones as null. */

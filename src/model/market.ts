@@ -2,13 +2,14 @@ import * as v from "valibot";
 import type { JsonObject, JsonValue } from "../api/json";
 import { debugLog } from "../platform/debugLog";
 import {
-  DecodeError,
   decodeWith,
+  listLeavingOut,
   objectRecord,
   textMembers,
   textOrNull,
   writeTextMembers,
 } from "./decode";
+import { RATE_TEXT_MEMBERS } from "./rate";
 
 /**
  * One market of "delhi_markets.php". Not the bid record of the bid history, which
@@ -67,24 +68,15 @@ export const Data = {
   },
 };
 
-export const GALI_DESAWAR_TEXT_MEMBERS = [
-  "sn",
-  "single",
-  "jodi",
-  "singlepatti",
-  "doublepatti",
-  "triplepatti",
-  "halfsangam",
-  "fullsangam",
-] as const;
+/** The market list's answer carries the same eight rate texts as "rate.php". */
+export const GALI_DESAWAR_TEXT_MEMBERS = RATE_TEXT_MEMBERS;
 
 /**
  * The market list: a list or nothing. One market that cannot be read is left out
  * (the board shows the rest) rather than failing the whole day's list.
  */
-const marketList = v.pipe(
-  v.nullish(v.array(v.unknown())),
-  v.transform((items) => (items === null || items === undefined ? undefined : readMarkets(items))),
+const marketList = listLeavingOut(DataSchema, (position, problem) =>
+  debugLog(`Market ${position} left out: ${problem}`),
 );
 
 export const GaliDesawarResponseSchema = objectRecord({
@@ -115,16 +107,3 @@ export const GaliDesawarResponse = {
     return json;
   },
 };
-
-function readMarkets(items: readonly unknown[]): Data[] {
-  const markets: Data[] = [];
-  items.forEach((item, position) => {
-    try {
-      markets.push(Data.fromJson(item));
-    } catch (error) {
-      if (!(error instanceof DecodeError)) throw error;
-      debugLog(`Market ${position} left out: ${error.detail}`);
-    }
-  });
-  return markets;
-}

@@ -1,6 +1,6 @@
-import * as v from "valibot";
+import type * as v from "valibot";
 import type { JsonObject } from "../api/json";
-import { decodeWith, objectRecord, textMembers, writeTextMembers } from "./decode";
+import { absentWhenNull, decodeWith, objectRecord, textMembers, writeTextMembers } from "./decode";
 
 /** The eight rate texts, shared by the answer and both of its rate sets. */
 export const RATE_TEXT_MEMBERS = [
@@ -17,10 +17,7 @@ export const RATE_TEXT_MEMBERS = [
 const rateSet = objectRecord(textMembers(RATE_TEXT_MEMBERS));
 
 /** A rate set: built when the key is present and not null; otherwise absent. */
-const optionalRateSet = v.pipe(
-  v.nullish(rateSet),
-  v.transform((value) => value ?? undefined),
-);
+const optionalRateSet = absentWhenNull(rateSet);
 
 /** The Gali/Desawar rates ("single" pays a haruf, "jodi" a jodi). */
 export type Delhi = v.InferOutput<typeof rateSet>;

@@ -1,6 +1,14 @@
 import * as v from "valibot";
 import type { JsonObject } from "../api/json";
-import { decodeWith, objectRecord, textOrNull } from "./decode";
+import {
+  absentWhenNull,
+  decodeWith,
+  listLeavingOut,
+  membersOf,
+  objectRecord,
+  textOrNull,
+  writeTextMembers,
+} from "./decode";
 
 /**
  * Text, or a number taken as its text: counts and bonuses may arrive either way.
@@ -10,12 +18,6 @@ const textOrNumber = v.pipe(
   v.nullish(v.union([v.string(), v.number()])),
   v.transform((value) => (value === null || value === undefined ? undefined : String(value))),
 );
-
-function members<const Names extends readonly string[]>(names: Names) {
-  return Object.fromEntries(names.map((name) => [name, textOrNumber])) as {
-    [Name in Names[number]]: typeof textOrNumber;
-  };
-}
 
 export const REFER_SUMMARY_MEMBERS = [
   "total_referrals",
@@ -33,31 +35,20 @@ export const REFERRAL_MEMBERS = [
   "total_bonus",
 ] as const;
 
-const ReferSummarySchema = objectRecord(members(REFER_SUMMARY_MEMBERS));
-const ReferralSchema = objectRecord(members(REFERRAL_MEMBERS));
+const ReferSummarySchema = objectRecord(membersOf(REFER_SUMMARY_MEMBERS, textOrNumber));
+const ReferralSchema = objectRecord(membersOf(REFERRAL_MEMBERS, textOrNumber));
 
 export type ReferSummary = v.InferOutput<typeof ReferSummarySchema>;
 export type Referral = v.InferOutput<typeof ReferralSchema>;
 
 /** The invited friends; an entry that is not a readable record is left out. */
-const referralList = v.pipe(
-  v.nullish(v.array(v.unknown())),
-  v.transform((items) =>
-    (items ?? []).flatMap((item) => {
-      const result = v.safeParse(ReferralSchema, item);
-      return result.success ? [result.output] : [];
-    }),
-  ),
-);
+const referralList = listLeavingOut(ReferralSchema);
 
 export const ReferListResponseSchema = objectRecord({
   success: textOrNumber,
   msg: textOrNumber,
   refer_code: textOrNumber,
-  summary: v.pipe(
-    v.nullish(ReferSummarySchema),
-    v.transform((value) => value ?? undefined),
-  ),
+  summary: absentWhenNull(ReferSummarySchema),
   referrals: referralList,
 });
 
@@ -73,14 +64,15 @@ export const ReferListResponse = {
   },
 
   toJson(record: ReferListResponse): JsonObject {
-    const texts = (names: readonly string[], from: Readonly<Record<string, string | undefined>>) =>
-      Object.fromEntries(names.map((name) => [name, textOrNull(from[name])])) as JsonObject;
     return {
       success: textOrNull(record.success),
       msg: textOrNull(record.msg),
       refer_code: textOrNull(record.refer_code),
-      summary: record.summary === undefined ? null : texts(REFER_SUMMARY_MEMBERS, record.summary),
-      referrals: record.referrals.map((entry) => texts(REFERRAL_MEMBERS, entry)),
+      summary:
+        record.summary === undefined
+          ? null
+          : writeTextMembers(REFER_SUMMARY_MEMBERS, record.summary),
+      referrals: record.referrals.map((entry) => writeTextMembers(REFERRAL_MEMBERS, entry)),
     };
   },
 };
