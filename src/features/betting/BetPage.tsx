@@ -1,32 +1,11 @@
-import { useState } from "react";
-import type { Bet } from "./batch";
-import { showBetError } from "./betFeedback";
-import { deleteBet, listBatch } from "./betList";
 import { copyBets } from "./copyRules";
 import { ListBetLayout } from "./ListBetLayout";
 import { OptionPair } from "./OptionPair";
-import { useBetSender } from "./useBetSender";
+import { useListBets } from "./useListBets";
 
 /** The COPY tab: a typed or pasted run of digits read as jodis, with or without palti. */
 export function BetPage({ marketName }: { marketName: string }) {
-  const [palti, setPalti] = useState(true);
-  const [digitText, setDigitText] = useState("");
-  const [amountText, setAmountText] = useState("");
-  const [bets, setBets] = useState<readonly Bet[]>([]);
-  const { busy, send } = useBetSender();
-
-  const addBets = () => {
-    const expanded = copyBets(digitText, amountText, palti);
-    if (expanded.ok) setBets(expanded.value);
-    else showBetError(expanded.message);
-  };
-
-  const playBets = () => {
-    if (!send(listBatch(bets, "COPY", marketName))) return;
-    setDigitText("");
-    setAmountText("");
-    setBets([]);
-  };
+  const tab = useListBets(copyBets, "COPY", marketName);
 
   // Plain fields: a long run of digits is meant to be pasted here.
   const form = (
@@ -38,8 +17,8 @@ export function BetPage({ marketName }: { marketName: string }) {
           type="text"
           inputMode="numeric"
           autoComplete="off"
-          value={digitText}
-          onChange={(e) => setDigitText(e.target.value)}
+          value={tab.digitText}
+          onChange={(e) => tab.setDigitText(e.target.value)}
         />
       </label>
       <label className="bet-field">
@@ -49,27 +28,18 @@ export function BetPage({ marketName }: { marketName: string }) {
           type="text"
           inputMode="decimal"
           autoComplete="off"
-          value={amountText}
-          onChange={(e) => setAmountText(e.target.value)}
+          value={tab.amountText}
+          onChange={(e) => tab.setAmountText(e.target.value)}
         />
       </label>
       <OptionPair
         first="With Palti"
         second="Without Palti"
-        firstChosen={palti}
-        onChoose={setPalti}
+        firstChosen={tab.option}
+        onChoose={tab.setOption}
       />
     </>
   );
 
-  return (
-    <ListBetLayout
-      form={form}
-      onAdd={addBets}
-      bets={bets}
-      onDelete={(position) => setBets((list) => deleteBet(list, position))}
-      busy={busy}
-      onPlay={playBets}
-    />
-  );
+  return <ListBetLayout form={form} {...tab.layout} />;
 }

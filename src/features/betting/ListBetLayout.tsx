@@ -5,7 +5,7 @@ import { BetListCards } from "./BetListCards";
 import { listTotal } from "./betList";
 import { PlayBar } from "./PlayBar";
 
-interface Props {
+export interface ListBetLayoutProps {
   form: ReactNode;
   onAdd: () => void;
   bets: readonly Bet[];
@@ -15,7 +15,7 @@ interface Props {
 }
 
 /** The crossing and copy tabs: their inputs, Add, the bet list and the bottom bar. */
-export function ListBetLayout({ form, onAdd, bets, onDelete, busy, onPlay }: Props) {
+export function ListBetLayout({ form, onAdd, bets, onDelete, busy, onPlay }: ListBetLayoutProps) {
   return (
     <>
       <div className="bet-scroll">
