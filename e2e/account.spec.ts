@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { appStarted, expect, test } from "./fixtures";
+import { appStarted, closeWelcome, expect, storedMobile, test } from "./fixtures";
 
 const shots = (name: string) => `test-results/screens/account-${name}.png`;
 
@@ -64,7 +64,7 @@ test("a new number registers through the code and the form and lands on the dash
   await expect(page.getByRole("tab", { name: "Home", selected: true })).toBeVisible();
   const welcome = page.getByRole("dialog", { name: "Welcome" });
   await expect(welcome).toContainText("Welcome to Mayur Ratan Matka!");
-  expect(await page.evaluate(() => localStorage.getItem("mrm.token"))).toBe(mobile);
+  expect(await storedMobile(page)).toBe(mobile);
   await page.screenshot({ path: shots("dashboard-welcome") });
 
   await welcome.getByRole("button", { name: "Close" }).click();
@@ -101,10 +101,7 @@ test("a known number signs in with its code", async ({
   expect(JSON.parse(stored.login ?? "{}")).not.toHaveProperty("password");
 
   // Back on the dashboard's Home tab asks before it leaves; nothing signed-out comes back.
-  await page
-    .getByRole("dialog", { name: "Welcome" })
-    .getByRole("button", { name: "Close" })
-    .click();
+  await closeWelcome(page);
   await page.goBack();
   await expect(page.getByText("Press back again to exit")).toBeVisible();
   await expect(dashboardBar(page)).toBeVisible();
@@ -128,7 +125,7 @@ test("a wrong code shows the server's message and keeps the player on the code s
   await expect(page.getByRole("heading", { name: "Welcome Back!" })).toBeVisible();
   await expect(page.getByRole("textbox", { name: "Digit 6" })).toHaveValue("9");
   await expect(page.getByRole("button", { name: "Verify & Login" })).toBeEnabled();
-  expect(await page.evaluate(() => localStorage.getItem("mrm.token"))).toBeNull();
+  expect(await storedMobile(page)).toBeNull();
 
   // The back control returns to the number, still typed.
   await page.getByRole("button", { name: "Back" }).click();

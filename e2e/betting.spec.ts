@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from "@playwright/test";
-import { appStarted, expect, test } from "./fixtures";
+import { closeWelcome, expect, test } from "./fixtures";
 
 // Seeded open at every hour, so no test has to change a market other tests may read.
 const MARKET = "MAYUR 24X7";
@@ -98,12 +98,12 @@ test.describe("betting on a market", () => {
       baseURL,
       admin,
       sessionFor,
-      startSignedIn,
+      openSignedIn,
       uniqueMobile,
       pageErrors,
     }) => {
       const mobile = uniqueMobile();
-      await openPlayScreen(page, mobile, { admin, sessionFor, startSignedIn }, mode.tab);
+      await openPlayScreen(page, mobile, { admin, sessionFor, openSignedIn }, mode.tab);
       await mode.enter(page, String(stake));
       await expect(page.getByRole("status", { name: "Total", exact: true })).toContainText(
         String(total),
@@ -139,12 +139,12 @@ test.describe("betting on a market", () => {
       baseURL,
       admin,
       sessionFor,
-      startSignedIn,
+      openSignedIn,
       uniqueMobile,
       pageErrors,
     }) => {
       const mobile = uniqueMobile();
-      await openPlayScreen(page, mobile, { admin, sessionFor, startSignedIn }, mode.tab);
+      await openPlayScreen(page, mobile, { admin, sessionFor, openSignedIn }, mode.tab);
       await mode.enter(page, "9000");
       await page.getByRole("button", { name: "PLAY" }).click();
 
@@ -164,19 +164,16 @@ test.describe("betting on a market", () => {
 
 type Fixtures = Pick<
   Parameters<Parameters<typeof test>[2]>[0],
-  "admin" | "sessionFor" | "startSignedIn"
+  "admin" | "sessionFor" | "openSignedIn"
 >;
 
 /** A signed-in player with ₹510 opens the market from the home board and picks a mode. */
 async function openPlayScreen(page: Page, mobile: string, f: Fixtures, tab: string) {
   const session = await f.sessionFor(mobile, "Bet Player");
   await f.admin(`users/${mobile}/credit`, { data: { amount: "500" } });
-  await f.startSignedIn(session);
-  await page.goto("/");
-  await appStarted(page);
+  await f.openSignedIn(session);
   // The dashboard greets once per start; the board is behind the greeting.
-  const welcome = page.getByRole("dialog", { name: "Welcome" });
-  await welcome.getByRole("button", { name: "Close" }).click({ timeout: 15_000 });
+  await closeWelcome(page);
   await page
     .getByRole("button", { name: `Play ${MARKET}`, exact: true })
     .click({ timeout: 15_000 });

@@ -1,4 +1,5 @@
-import { test as base, expect, type APIRequestContext, type Page } from "@playwright/test";
+import { test as base, expect, type Page } from "@playwright/test";
+import { signInPlayer } from "../scripts/sandbox.mjs";
 import { WEB_STORE_PREFIX } from "../src/platform/web/webKeyValueStore";
 import { startSandbox, type Sandbox } from "./sandbox";
 
@@ -21,6 +22,8 @@ interface TestFixtures {
   sessionFor: (mobile: string, name?: string) => Promise<StoredSession>;
   /** Writes a session into the device store before the app loads. */
   startSignedIn: (session: StoredSession) => Promise<void>;
+  /** Opens the app on a stored session and waits for its first screen. */
+  openSignedIn: (session: StoredSession) => Promise<void>;
   /** A fresh ten-digit number for this test, unique within the worker's sandbox. */
   uniqueMobile: () => string;
 }
@@ -61,8 +64,11 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     });
   },
 
-  sessionFor: async ({ request, sandbox }, use) => {
-    await use((mobile, name = "Test Player") => signIn(request, sandbox, mobile, name));
+  sessionFor: async ({ sandbox }, use) => {
+    await use(async (mobile, name = "Test Player") => ({
+      mobile,
+      loginResponse: await signInPlayer(sandbox.url, { mobile, name }),
+    }));
   },
 
   startSignedIn: async ({ page }, use) => {
@@ -80,6 +86,14 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     });
   },
 
+  openSignedIn: async ({ page, startSignedIn }, use) => {
+    await use(async (session) => {
+      await startSignedIn(session);
+      await page.goto("/");
+      await appStarted(page);
+    });
+  },
+
   // eslint-disable-next-line no-empty-pattern -- no other fixture needed.
   uniqueMobile: async ({}, use, testInfo) => {
     await use(() => {
@@ -92,29 +106,26 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 
 export { expect };
 
-async function signIn(
-  request: APIRequestContext,
-  sandbox: Sandbox,
-  mobile: string,
-  name: string,
-): Promise<StoredSession> {
-  const api = (path: string) => new URL(`/api2/${path}`, sandbox.url).href;
-  const check = await request.post(api("check_mobile.php"), { data: { mobile } });
-  const known = ((await check.json()) as { user_exists?: unknown }).user_exists === true;
-  const answer = known
-    ? await request.post(api("login_with_otp.php"), {
-        multipart: { mobile, otp: sandbox.fixedOtp, token: "", session: "" },
-      })
-    : await request.post(api("register_with_otp.php"), {
-        multipart: { name, refcode: "", mobile, otp: sandbox.fixedOtp, invited_by: "" },
-      });
-  const body = (await answer.json()) as Record<string, unknown>;
-  if (String(body.success) !== "1") throw new Error(`Sign-in refused: ${JSON.stringify(body)}`);
-  const { password: _dropped, ...loginResponse } = body;
-  return { mobile, loginResponse };
-}
-
 /** Waits until the app's root has rendered its first screen. */
 export async function appStarted(page: Page): Promise<void> {
   await expect(page.locator("#root section.screen").first()).toBeAttached();
+}
+
+/** The mobile number the device store keeps, or null when signed out. */
+export function storedMobile(page: Page): Promise<string | null> {
+  return page.evaluate((key) => localStorage.getItem(key), `${WEB_STORE_PREFIX}token`);
+}
+
+/** Back from the first screen closes the app (the page is left), never showing another screen. */
+export async function expectBackLeavesTheApp(page: Page): Promise<void> {
+  await page.goBack();
+  await expect(page).toHaveURL("about:blank");
+}
+
+/** Closes the welcome the dashboard shows once per start. */
+export async function closeWelcome(page: Page): Promise<void> {
+  await page
+    .getByRole("dialog", { name: "Welcome" })
+    .getByRole("button", { name: "Close" })
+    .click({ timeout: 15_000 });
 }

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from "@playwright/test";
-import { appStarted, expect, test, type StoredSession } from "./fixtures";
+import { expect, expectBackLeavesTheApp, storedMobile, test, type StoredSession } from "./fixtures";
 
 const shots = (name: string) => `test-results/screens/home-${name}.png`;
 
@@ -30,24 +30,16 @@ async function pinMarkets(admin: Admin, pins: Readonly<Record<string, Pin>>): Pr
 /** Opens the app on a stored session and waits for the Home tab's board. */
 async function openHome(
   page: Page,
-  startSignedIn: (session: StoredSession) => Promise<void>,
+  openSignedIn: (session: StoredSession) => Promise<void>,
   session: StoredSession,
 ): Promise<void> {
-  await startSignedIn(session);
-  await page.goto("/");
-  await appStarted(page);
+  await openSignedIn(session);
   await expect(page.getByRole("heading", { name: "Mayur Ratan Matka", exact: true })).toBeVisible({
     timeout: 10_000,
   });
   await expect(
     page.getByRole("region", { name: "FAST RESULTS" }).getByRole("article").first(),
   ).toBeVisible();
-}
-
-/** Back from the login screen closes the app (the page is left), never a signed-in screen. */
-async function expectBackLeavesTheApp(page: Page): Promise<void> {
-  await page.goBack();
-  await expect(page).toHaveURL("about:blank");
 }
 
 const section = (page: Page, name: string) => page.getByRole("region", { name, exact: true });
@@ -88,7 +80,7 @@ test("the board sorts pinned markets into sections and colours, and a refresh re
   sandbox,
   admin,
   sessionFor,
-  startSignedIn,
+  openSignedIn,
   uniqueMobile,
   pageErrors,
 }) => {
@@ -102,7 +94,7 @@ test("the board sorts pinned markets into sections and colours, and a refresh re
     GALI: "closed",
     "MAYUR 24X7": "open",
   });
-  await openHome(page, startSignedIn, await sessionFor(uniqueMobile(), "Asha Verma"));
+  await openHome(page, openSignedIn, await sessionFor(uniqueMobile(), "Asha Verma"));
 
   // The server puts open markets first (soonest closing first); the pins fix which are open.
   const board = await expectedBoard(request, sandbox.url);
@@ -144,11 +136,11 @@ test("PLAY NOW on an open market opens its play screen", async ({
   page,
   admin,
   sessionFor,
-  startSignedIn,
+  openSignedIn,
   uniqueMobile,
 }) => {
   await pinMarkets(admin, { DESAWAR: "open" });
-  await openHome(page, startSignedIn, await sessionFor(uniqueMobile()));
+  await openHome(page, openSignedIn, await sessionFor(uniqueMobile()));
   await page.getByRole("button", { name: "Play DESAWAR" }).click();
   await expect(page.locator('section.screen[data-screen="SuperDayPage"]')).toBeVisible();
 });
@@ -156,11 +148,11 @@ test("PLAY NOW on an open market opens its play screen", async ({
 test("the menu reaches every screen that exists and stays open underneath", async ({
   page,
   sessionFor,
-  startSignedIn,
+  openSignedIn,
   uniqueMobile,
   pageErrors,
 }) => {
-  await openHome(page, startSignedIn, await sessionFor(uniqueMobile(), "Menu Player"));
+  await openHome(page, openSignedIn, await sessionFor(uniqueMobile(), "Menu Player"));
   await page.getByRole("button", { name: "Open menu" }).click();
   const menu = page.getByRole("complementary", { name: "Menu" });
   await expect(menu.getByText("Menu Player")).toBeVisible();
@@ -191,10 +183,10 @@ test("the menu reaches every screen that exists and stays open underneath", asyn
 test("Yes, Logout ends the session for good: back leaves the app and a new start is signed out", async ({
   page,
   sessionFor,
-  startSignedIn,
+  openSignedIn,
   uniqueMobile,
 }) => {
-  await openHome(page, startSignedIn, await sessionFor(uniqueMobile()));
+  await openHome(page, openSignedIn, await sessionFor(uniqueMobile()));
   await page.getByRole("button", { name: "Open menu" }).click();
   await page.getByRole("button", { name: "Logout" }).click();
   await expect(page.getByRole("alertdialog", { name: "Exit Application" })).toBeVisible();
@@ -203,7 +195,7 @@ test("Yes, Logout ends the session for good: back leaves the app and a new start
 
   const login = page.getByRole("heading", { name: "Welcome Back", exact: true });
   await expect(login).toBeVisible();
-  expect(await page.evaluate(() => localStorage.getItem("mrm.token"))).toBeNull();
+  expect(await storedMobile(page)).toBeNull();
   await expectBackLeavesTheApp(page);
   // Opening the app again starts signed out.
   await page.goto("/");
@@ -214,15 +206,15 @@ test("an account the operator switches off is sent to the login screen for good"
   page,
   admin,
   sessionFor,
-  startSignedIn,
+  openSignedIn,
   uniqueMobile,
 }) => {
   const mobile = uniqueMobile();
-  await openHome(page, startSignedIn, await sessionFor(mobile));
+  await openHome(page, openSignedIn, await sessionFor(mobile));
   await admin(`users/${mobile}/active`, { data: { active: false } });
   await page.getByRole("button", { name: "Refresh" }).click();
   await expect(page.getByRole("heading", { name: "Welcome Back", exact: true })).toBeVisible();
-  expect(await page.evaluate(() => localStorage.getItem("mrm.token"))).toBeNull();
+  expect(await storedMobile(page)).toBeNull();
   await expectBackLeavesTheApp(page);
 });
 
@@ -231,7 +223,7 @@ test("the rates and help screens show the sandbox's values", async ({
   context,
   admin,
   sessionFor,
-  startSignedIn,
+  openSignedIn,
   uniqueMobile,
 }) => {
   await context.route("https://example.com/**", (route) => route.fulfill({ body: "video" }));
@@ -239,7 +231,7 @@ test("the rates and help screens show the sandbox's values", async ({
     method: "PATCH",
     data: { single: "9.5", jodi: "95", withdraw_link: "" },
   });
-  await openHome(page, startSignedIn, await sessionFor(uniqueMobile()));
+  await openHome(page, openSignedIn, await sessionFor(uniqueMobile()));
   await page.getByRole("button", { name: "Open menu" }).click();
   await page.getByRole("button", { name: "Market Rate" }).click();
   await expect(page.getByRole("heading", { name: "Game Rate", exact: true })).toBeVisible();

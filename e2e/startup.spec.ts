@@ -1,4 +1,4 @@
-import { appStarted, expect, test } from "./fixtures";
+import { appStarted, expect, expectBackLeavesTheApp, storedMobile, test } from "./fixtures";
 
 const loginHeading = { name: "Welcome Back", exact: true } as const;
 
@@ -23,8 +23,7 @@ test.describe("start-up", () => {
   }) => {
     await page.goto("/");
     await appStarted(page);
-    await page.goBack();
-    await expect(page).toHaveURL("about:blank");
+    await expectBackLeavesTheApp(page);
     expect(pageErrors).toEqual([]);
   });
 
@@ -36,8 +35,7 @@ test.describe("start-up", () => {
     await expect(page.getByRole("heading", loginHeading)).toBeVisible({ timeout: 8_000 });
     await expect(page.getByTestId("door-splash")).toHaveCount(0);
     // One back from the login screen leaves the app: the splash is not behind it.
-    await page.goBack();
-    await expect(page).toHaveURL("about:blank");
+    await expectBackLeavesTheApp(page);
     expect(pageErrors).toEqual([]);
   });
 });
@@ -46,7 +44,7 @@ test("a stored session is in the device store before the app starts", async ({
   page,
   admin,
   sessionFor,
-  startSignedIn,
+  openSignedIn,
   uniqueMobile,
   pageErrors,
 }) => {
@@ -55,9 +53,7 @@ test("a stored session is in the device store before the app starts", async ({
   expect(session.loginResponse).not.toHaveProperty("password");
   expect(await admin(`users/${mobile}`)).toMatchObject({ mobile, name: "Stored Session" });
 
-  await startSignedIn(session);
-  await page.goto("/");
-  await appStarted(page);
-  expect(await page.evaluate(() => localStorage.getItem("mrm.token"))).toBe(mobile);
+  await openSignedIn(session);
+  expect(await storedMobile(page)).toBe(mobile);
   expect(pageErrors).toEqual([]);
 });
