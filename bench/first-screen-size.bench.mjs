@@ -1,11 +1,11 @@
 // The JavaScript a first visit downloads before the first screen settles, gzip-compressed,
 // for the app and for a minimal React 19 page built by the same Vite in the same run.
-import { mkdirSync, readFileSync, rmSync, writeFileSync, existsSync } from "node:fs";
-import { createServer } from "node:http";
-import { extname, join, normalize } from "node:path";
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { build } from "vite";
 import react from "@vitejs/plugin-react";
+import { launchChromium, phonePage, serveFolder } from "./browser.mjs";
 
 export const title = "First-screen JavaScript (gzip)";
 
@@ -41,48 +41,18 @@ async function buildMinimal(scratch, outDir) {
   });
 }
 
-const types = {
-  ".html": "text/html",
-  ".js": "text/javascript",
-  ".css": "text/css",
-  ".json": "application/json",
-  ".svg": "image/svg+xml",
-};
-
-/** Serves a folder on loopback; anything else (the API) answers 404. */
-function serve(dir) {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
-    const file = normalize(join(dir, path === "/" ? "index.html" : path));
-    if (!file.startsWith(dir) || !existsSync(file) || file.endsWith("/")) {
-      res.writeHead(404).end();
-      return;
-    }
-    res.writeHead(200, { "content-type": types[extname(file)] ?? "application/octet-stream" });
-    res.end(readFileSync(file));
-  });
-  return new Promise((resolve) => {
-    server.listen(0, "127.0.0.1", () => resolve(server));
-  });
-}
-
 /** The scripts Chromium fetched until the network went quiet, as files of `dir`. */
 async function loadedScripts(dir, chromium) {
-  const { chromium: browserType } = await import("playwright-core");
-  const server = await serve(dir);
-  const { port } = server.address();
-  const browser = await browserType.launch({
-    executablePath: chromium,
-    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
-  });
+  const server = await serveFolder(dir);
+  const browser = await launchChromium(chromium);
   try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    const page = await phonePage(browser);
     const scripts = new Set();
     page.on("response", (r) => {
       const url = new URL(r.url());
       if (r.ok() && url.pathname.endsWith(".js")) scripts.add(url.pathname);
     });
-    await page.goto(`http://127.0.0.1:${port}/`, { waitUntil: "networkidle" });
+    await page.goto(`${server.origin}/`, { waitUntil: "networkidle" });
     return [...scripts].map((p) => join(dir, p));
   } finally {
     await browser.close();

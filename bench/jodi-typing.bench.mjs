@@ -2,11 +2,11 @@
 // slowed 4x, beside the same measure on a page with a single input, both built here by
 // the same Vite and React. The grid's figure should stay near the single input's: a
 // keystroke redraws its own box and the total, not the 120 boxes.
-import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
-import { createServer } from "node:http";
-import { extname, join, normalize, relative } from "node:path";
+import { mkdirSync, rmSync, writeFileSync } from "node:fs";
+import { join, relative } from "node:path";
 import { build } from "vite";
 import react from "@vitejs/plugin-react";
+import { launchChromium, phonePage, serveFolder } from "./browser.mjs";
 
 export const title = "Jodi grid typing: key press to updated total (4x CPU throttling)";
 
@@ -116,25 +116,9 @@ async function buildPages(scratch, outDir) {
   });
 }
 
-const types = { ".html": "text/html", ".js": "text/javascript", ".css": "text/css" };
-
-function serve(dir) {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
-    const file = normalize(join(dir, path));
-    if (!file.startsWith(dir) || !existsSync(file) || file.endsWith("/")) {
-      res.writeHead(404).end();
-      return;
-    }
-    res.writeHead(200, { "content-type": types[extname(file)] ?? "application/octet-stream" });
-    res.end(readFileSync(file));
-  });
-  return new Promise((done) => server.listen(0, "127.0.0.1", () => done(server)));
-}
-
 /** Presses "5" then Backspace in a box, moving on to the next box after each pair. */
 async function typeAndTime(browser, url, boxes) {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const page = await phonePage(browser);
   try {
     await page.goto(url);
     const inputs = page.locator("input");
@@ -175,17 +159,11 @@ export async function run({ root, outDir, chromium }) {
   sources(scratch, root);
   await buildPages(scratch, built);
 
-  const { chromium: browserType } = await import("playwright-core");
-  const server = await serve(built);
-  const { port } = server.address();
-  const browser = await browserType.launch({
-    executablePath: chromium,
-    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
-  });
+  const server = await serveFolder(built);
+  const browser = await launchChromium(chromium);
   try {
-    const base = `http://127.0.0.1:${port}`;
-    const jodi = await typeAndTime(browser, `${base}/jodi.html`, 120);
-    const single = await typeAndTime(browser, `${base}/single.html`, 1);
+    const jodi = await typeAndTime(browser, `${server.origin}/jodi.html`, 120);
+    const single = await typeAndTime(browser, `${server.origin}/single.html`, 1);
     const median = (t) =>
       percentile(
         [...t].sort((a, b) => a - b),
