@@ -1,11 +1,16 @@
 // The JavaScript a first visit downloads before the first screen settles, gzip-compressed,
 // for the app and for a minimal React 19 page built by the same Vite in the same run.
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { build } from "vite";
-import react from "@vitejs/plugin-react";
-import { launchChromium, phonePage, serveFolder } from "./browser.mjs";
+import {
+  buildReactPages,
+  freshFolder,
+  launchChromium,
+  phonePage,
+  serveFolder,
+} from "./harness.mjs";
 
 export const title = "First-screen JavaScript (gzip)";
 
@@ -19,8 +24,7 @@ async function buildApp(root, outDir) {
 }
 
 async function buildMinimal(scratch, outDir) {
-  rmSync(scratch, { recursive: true, force: true });
-  mkdirSync(scratch, { recursive: true });
+  freshFolder(scratch);
   writeFileSync(
     join(scratch, "index.html"),
     '<!doctype html><html><head><meta charset="UTF-8" /></head><body><div id="root"></div>' +
@@ -31,14 +35,7 @@ async function buildMinimal(scratch, outDir) {
     'import { createRoot } from "react-dom/client";\n' +
       'createRoot(document.getElementById("root")).render(<p>Hello</p>);\n',
   );
-  await build({
-    root: scratch,
-    configFile: false,
-    base: "./",
-    plugins: [react()],
-    logLevel: "warn",
-    build: { outDir, emptyOutDir: true },
-  });
+  await buildReactPages(scratch, outDir);
 }
 
 /** The scripts Chromium fetched until the network went quiet, as files of `dir`. */

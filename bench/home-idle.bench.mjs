@@ -6,7 +6,7 @@
 import { join } from "node:path";
 import { build } from "vite";
 import { signInPlayer, startSandbox } from "../scripts/sandbox.mjs";
-import { launchChromium, phonePage } from "./browser.mjs";
+import { launchChromium, phonePage } from "./harness.mjs";
 
 export const title = "Home screen idle: main-thread busy time per second with decorations running";
 

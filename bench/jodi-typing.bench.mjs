@@ -2,11 +2,15 @@
 // slowed 4x, beside the same measure on a page with a single input, both built here by
 // the same Vite and React. The grid's figure should stay near the single input's: a
 // keystroke redraws its own box and the total, not the 120 boxes.
-import { mkdirSync, rmSync, writeFileSync } from "node:fs";
+import { writeFileSync } from "node:fs";
 import { join, relative } from "node:path";
-import { build } from "vite";
-import react from "@vitejs/plugin-react";
-import { launchChromium, phonePage, serveFolder } from "./browser.mjs";
+import {
+  buildReactPages,
+  freshFolder,
+  launchChromium,
+  phonePage,
+  serveFolder,
+} from "./harness.mjs";
 
 export const title = "Jodi grid typing: key press to updated total (4x CPU throttling)";
 
@@ -39,8 +43,7 @@ function sources(scratch, root) {
     `<meta name="viewport" content="width=device-width, initial-scale=1" /></head>` +
     `<body><div id="root" style="height:100vh;display:flex;flex-direction:column"></div>` +
     `<script type="module" src="./${name}.jsx"></script></body></html>\n`;
-  rmSync(scratch, { recursive: true, force: true });
-  mkdirSync(scratch, { recursive: true });
+  freshFolder(scratch);
   writeFileSync(join(scratch, "probe.js"), PROBE);
   writeFileSync(join(scratch, "jodi.html"), page("jodi"));
   writeFileSync(join(scratch, "single.html"), page("single"));
@@ -99,23 +102,6 @@ requestAnimationFrame(function start() {
   );
 }
 
-async function buildPages(scratch, outDir) {
-  await build({
-    root: scratch,
-    configFile: false,
-    base: "./",
-    plugins: [react()],
-    logLevel: "warn",
-    build: {
-      outDir,
-      emptyOutDir: true,
-      rollupOptions: {
-        input: { jodi: join(scratch, "jodi.html"), single: join(scratch, "single.html") },
-      },
-    },
-  });
-}
-
 /** Presses "5" then Backspace in a box, moving on to the next box after each pair. */
 async function typeAndTime(browser, url, boxes) {
   const page = await phonePage(browser);
@@ -157,7 +143,10 @@ export async function run({ root, outDir, chromium }) {
   const scratch = join(outDir, "jodi-typing-src");
   const built = join(outDir, "jodi-typing");
   sources(scratch, root);
-  await buildPages(scratch, built);
+  await buildReactPages(scratch, built, {
+    jodi: join(scratch, "jodi.html"),
+    single: join(scratch, "single.html"),
+  });
 
   const server = await serveFolder(built);
   const browser = await launchChromium(chromium);

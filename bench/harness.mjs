@@ -1,8 +1,35 @@
-// What the benchmarks share: headless Chromium with a phone-sized page, and a loopback
-// server for a built folder.
-import { existsSync, readFileSync, statSync } from "node:fs";
+// What the benchmarks share: small React pages built beside the app by the same Vite,
+// headless Chromium with a phone-sized page, and a loopback server for a built folder.
+import { existsSync, mkdirSync, readFileSync, rmSync, statSync } from "node:fs";
 import { createServer } from "node:http";
 import { extname, join, normalize, sep } from "node:path";
+import react from "@vitejs/plugin-react";
+import { build } from "vite";
+
+/** An empty scratch folder for a bench's page sources. */
+export function freshFolder(dir) {
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+}
+
+/**
+ * Builds the pages of a scratch folder with React and none of the app's settings, into
+ * `outDir`: its index.html, or the named HTML files of `pages`.
+ */
+export async function buildReactPages(scratch, outDir, pages) {
+  await build({
+    root: scratch,
+    configFile: false,
+    base: "./",
+    plugins: [react()],
+    logLevel: "warn",
+    build: {
+      outDir,
+      emptyOutDir: true,
+      ...(pages && { rollupOptions: { input: pages } }),
+    },
+  });
+}
 
 const PHONE_VIEWPORT = { width: 390, height: 844 };
 
