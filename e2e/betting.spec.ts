@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { closeWelcome, expect, test } from "./fixtures";
 
 // Seeded open at every hour, so no test has to change a market other tests may read.
@@ -80,106 +80,101 @@ interface PlacedBet {
   bazar: string;
 }
 
-async function betsOf(request: APIRequestContext, baseURL: string, mobile: string) {
-  const answer = await request.get(
-    `${baseURL}/api2/games.php?mobile=${encodeURIComponent(mobile)}`,
-  );
-  return ((await answer.json()) as { data: PlacedBet[] }).data;
-}
+const betTest = test.extend<{
+  /** A signed-in player with ₹510 opens the market from the home board and picks a mode. */
+  openPlayScreen: (tab: string) => Promise<string>;
+  /** The bets the sandbox holds for a number. */
+  betsOf: (mobile: string) => Promise<PlacedBet[]>;
+}>({
+  openPlayScreen: async ({ page, admin, sessionFor, openSignedIn, uniqueMobile }, use) => {
+    await use(async (tab) => {
+      const mobile = uniqueMobile();
+      const session = await sessionFor(mobile, "Bet Player");
+      await admin(`users/${mobile}/credit`, { data: { amount: "500" } });
+      await openSignedIn(session);
+      // The dashboard greets once per start; the board is behind the greeting.
+      await closeWelcome(page);
+      await page
+        .getByRole("button", { name: `Play ${MARKET}`, exact: true })
+        .click({ timeout: 15_000 });
+      await expect(page.getByRole("heading", { name: MARKET, exact: true })).toBeVisible();
+      await expect(page.getByRole("timer")).toContainText(/\d\d:\d\d:\d\d/);
+      if (tab !== "JODI") await page.getByRole("tab", { name: tab }).click();
+      // The previous mode fades out in 300 ms and is then gone.
+      await expect(page.locator("[inert] .bet-cell")).toHaveCount(0);
+      return mobile;
+    });
+  },
 
-test.describe("betting on a market", () => {
+  betsOf: async ({ request, baseURL }, use) => {
+    await use(async (mobile) => {
+      const answer = await request.get(
+        `${baseURL}/api2/games.php?mobile=${encodeURIComponent(mobile)}`,
+      );
+      return ((await answer.json()) as { data: PlacedBet[] }).data;
+    });
+  },
+});
+
+betTest.describe("betting on a market", () => {
   for (const mode of modes) {
     const stake = 10;
     const total = stake * mode.bets.length;
 
-    test(`${mode.tab}: a placed batch lands on a fresh dashboard with the new balance`, async ({
-      page,
-      request,
-      baseURL,
-      admin,
-      sessionFor,
-      openSignedIn,
-      uniqueMobile,
-      pageErrors,
-    }) => {
-      const mobile = uniqueMobile();
-      await openPlayScreen(page, mobile, { admin, sessionFor, openSignedIn }, mode.tab);
-      await mode.enter(page, String(stake));
-      await expect(page.getByRole("status", { name: "Total", exact: true })).toContainText(
-        String(total),
-      );
-      await page.screenshot({ path: `test-results/screens/betting-${mode.tab.toLowerCase()}.png` });
-      await page.getByRole("button", { name: "PLAY" }).click();
+    betTest(
+      `${mode.tab}: a placed batch lands on a fresh dashboard with the new balance`,
+      async ({ page, openPlayScreen, betsOf, pageErrors }) => {
+        const mobile = await openPlayScreen(mode.tab);
+        await mode.enter(page, String(stake));
+        await expect(page.getByRole("status", { name: "Total", exact: true })).toContainText(
+          String(total),
+        );
+        await page.screenshot({
+          path: `test-results/screens/betting-${mode.tab.toLowerCase()}.png`,
+        });
+        await page.getByRole("button", { name: "PLAY" }).click();
 
-      const dialog = page.getByRole("dialog", { name: "Bet Placed Successfully!" });
-      await expect(dialog).toContainText(`₹${total}`);
-      await page.screenshot({
-        path: `test-results/screens/betting-${mode.tab.toLowerCase()}-placed.png`,
-      });
-      await dialog.getByRole("button", { name: "OK" }).click();
+        const dialog = page.getByRole("dialog", { name: "Bet Placed Successfully!" });
+        await expect(dialog).toContainText(`₹${total}`);
+        await page.screenshot({
+          path: `test-results/screens/betting-${mode.tab.toLowerCase()}-placed.png`,
+        });
+        await dialog.getByRole("button", { name: "OK" }).click();
 
-      await expect(dialog).toBeHidden();
-      await expect(
-        page.getByRole("button", { name: `Wallet ${START_BALANCE - total}` }),
-      ).toBeVisible();
-      // The whole stack was replaced: no play screen is left behind the dashboard.
-      await expect(page.locator('section[data-screen="SuperDayPage"]')).toHaveCount(0);
-      await expect(page.locator("section.screen")).toHaveCount(1);
-      const placed = await betsOf(request, baseURL!, mobile);
-      expect(placed.map((b) => [b.number, b.type, b.amount])).toEqual(
-        expect.arrayContaining(mode.bets.map(([number, kind]) => [number, kind, String(stake)])),
-      );
-      expect(placed).toHaveLength(mode.bets.length);
-      expect(pageErrors).toEqual([]);
-    });
+        await expect(dialog).toBeHidden();
+        await expect(
+          page.getByRole("button", { name: `Wallet ${START_BALANCE - total}` }),
+        ).toBeVisible();
+        // The whole stack was replaced: no play screen is left behind the dashboard.
+        await expect(page.locator('section[data-screen="SuperDayPage"]')).toHaveCount(0);
+        await expect(page.locator("section.screen")).toHaveCount(1);
+        const placed = await betsOf(mobile);
+        expect(placed.map((b) => [b.number, b.type, b.amount])).toEqual(
+          expect.arrayContaining(mode.bets.map(([number, kind]) => [number, kind, String(stake)])),
+        );
+        expect(placed).toHaveLength(mode.bets.length);
+        expect(pageErrors).toEqual([]);
+      },
+    );
 
-    test(`${mode.tab}: a batch over the balance shows the refusal and stays`, async ({
-      page,
-      request,
-      baseURL,
-      admin,
-      sessionFor,
-      openSignedIn,
-      uniqueMobile,
-      pageErrors,
-    }) => {
-      const mobile = uniqueMobile();
-      await openPlayScreen(page, mobile, { admin, sessionFor, openSignedIn }, mode.tab);
-      await mode.enter(page, "9000");
-      await page.getByRole("button", { name: "PLAY" }).click();
+    betTest(
+      `${mode.tab}: a batch over the balance shows the refusal and stays`,
+      async ({ page, admin, openPlayScreen, betsOf, pageErrors }) => {
+        const mobile = await openPlayScreen(mode.tab);
+        await mode.enter(page, "9000");
+        await page.getByRole("button", { name: "PLAY" }).click();
 
-      await expect(page.getByRole("alert")).toHaveText("Insufficient wallet balance");
-      await expect(page.getByRole("button", { name: "PLAY" })).toBeVisible();
-      await expect(page.getByRole("heading", { name: MARKET, exact: true })).toBeVisible();
-      await expect(page.getByRole("tab", { name: mode.tab })).toHaveAttribute(
-        "aria-selected",
-        "true",
-      );
-      expect(await betsOf(request, baseURL!, mobile)).toEqual([]);
-      expect(await admin(`users/${mobile}`)).toMatchObject({ wallet: String(START_BALANCE) });
-      expect(pageErrors).toEqual([]);
-    });
+        await expect(page.getByRole("alert")).toHaveText("Insufficient wallet balance");
+        await expect(page.getByRole("button", { name: "PLAY" })).toBeVisible();
+        await expect(page.getByRole("heading", { name: MARKET, exact: true })).toBeVisible();
+        await expect(page.getByRole("tab", { name: mode.tab })).toHaveAttribute(
+          "aria-selected",
+          "true",
+        );
+        expect(await betsOf(mobile)).toEqual([]);
+        expect(await admin(`users/${mobile}`)).toMatchObject({ wallet: String(START_BALANCE) });
+        expect(pageErrors).toEqual([]);
+      },
+    );
   }
 });
-
-type Fixtures = Pick<
-  Parameters<Parameters<typeof test>[2]>[0],
-  "admin" | "sessionFor" | "openSignedIn"
->;
-
-/** A signed-in player with ₹510 opens the market from the home board and picks a mode. */
-async function openPlayScreen(page: Page, mobile: string, f: Fixtures, tab: string) {
-  const session = await f.sessionFor(mobile, "Bet Player");
-  await f.admin(`users/${mobile}/credit`, { data: { amount: "500" } });
-  await f.openSignedIn(session);
-  // The dashboard greets once per start; the board is behind the greeting.
-  await closeWelcome(page);
-  await page
-    .getByRole("button", { name: `Play ${MARKET}`, exact: true })
-    .click({ timeout: 15_000 });
-  await expect(page.getByRole("heading", { name: MARKET, exact: true })).toBeVisible();
-  await expect(page.getByRole("timer")).toContainText(/\d\d:\d\d:\d\d/);
-  if (tab !== "JODI") await page.getByRole("tab", { name: tab }).click();
-  // The previous mode fades out in 300 ms and is then gone.
-  await expect(page.locator("[inert] .bet-cell")).toHaveCount(0);
-}
