@@ -1,6 +1,10 @@
+import type { Posting } from "../money/ledger.ts";
 import { rupeesToPaise } from "../money/amounts.ts";
 import type { Services } from "../services.ts";
+import type { SettingKey } from "../settings/members.ts";
 import type { UserRow } from "./users.ts";
+
+type Bonus = Pick<Posting, "userId" | "kind" | "remark" | "refUserId">;
 
 /**
  * Creates the account with its bonuses in one transaction: the sign-up reward for everyone,
@@ -10,6 +14,13 @@ export function createAccount(
   s: Services,
   fields: { mobile: string; name: string; referrer: UserRow | null },
 ): UserRow {
+  /** Pays the rupees a setting names into the main wallet; a setting of zero pays nothing. */
+  const payBonus = (setting: SettingKey, bonus: Bonus) => {
+    const rupees = s.settings.wholeNumber(setting);
+    if (rupees <= 0) return;
+    s.ledger.post({ ...bonus, wallet: "main", amountPaise: rupeesToPaise(rupees), type: "bonus" });
+  };
+
   return s.ledger.transaction(() => {
     const now = s.ctx.clock.now();
     const user = s.users.create({
@@ -18,41 +29,19 @@ export function createAccount(
       invitedBy: fields.referrer?.id ?? null,
       now,
     });
-    const signup = s.settings.wholeNumber("signup_reward");
-    if (signup > 0) {
-      s.ledger.post({
-        userId: user.id,
-        wallet: "main",
-        amountPaise: rupeesToPaise(signup),
-        type: "bonus",
-        kind: "signup",
-        remark: "Sign-up bonus",
-      });
-    }
+    payBonus("signup_reward", { userId: user.id, kind: "signup", remark: "Sign-up bonus" });
     if (fields.referrer) {
-      const forNew = s.settings.wholeNumber("refer_new");
-      if (forNew > 0) {
-        s.ledger.post({
-          userId: user.id,
-          wallet: "main",
-          amountPaise: rupeesToPaise(forNew),
-          type: "bonus",
-          kind: "referred",
-          remark: `Referral code bonus (${fields.referrer.refer_code})`,
-        });
-      }
-      const forReferrer = s.settings.wholeNumber("refer_own");
-      if (forReferrer > 0) {
-        s.ledger.post({
-          userId: fields.referrer.id,
-          wallet: "main",
-          amountPaise: rupeesToPaise(forReferrer),
-          type: "bonus",
-          kind: "referral_signup",
-          refUserId: user.id,
-          remark: `Referral bonus: ${user.name} joined`,
-        });
-      }
+      payBonus("refer_new", {
+        userId: user.id,
+        kind: "referred",
+        remark: `Referral code bonus (${fields.referrer.refer_code})`,
+      });
+      payBonus("refer_own", {
+        userId: fields.referrer.id,
+        kind: "referral_signup",
+        refUserId: user.id,
+        remark: `Referral bonus: ${user.name} joined`,
+      });
     }
     return s.users.rowById(user.id) as UserRow;
   });
