@@ -39,3 +39,11 @@ export function hasStatus(
 export function objectBody(response: ApiResponse): JsonObject | null {
   return isJsonObject(response.body) ? response.body : null;
 }
+
+/** The object body of an answer with one of these statuses; anything else gives null. */
+export function acceptedObject(
+  response: ApiResponse,
+  ...statuses: readonly number[]
+): JsonObject | null {
+  return hasStatus(response, ...statuses) ? objectBody(response) : null;
+}

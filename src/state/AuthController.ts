@@ -1,5 +1,4 @@
-import type { ApiResponse } from "../api/ApiResponse";
-import { hasStatus, objectBody } from "../api/ApiResponse";
+import { acceptedObject, type ApiResponse } from "../api/ApiResponse";
 import type { AuthRepo, RegistrationFields } from "../api/AuthRepo";
 import { isJsonObject, memberOf, parseJson, type JsonObject } from "../api/json";
 import { textForm, isSuccessText } from "../lib/success";
@@ -149,7 +148,7 @@ export class AuthController {
     accepted: readonly number[],
     mobile: string,
   ): Promise<void> {
-    const body = hasStatus(response, ...accepted) ? objectBody(response) : null;
+    const body = acceptedObject(response, ...accepted);
     if (body === null) {
       this.ui.showInvalidCredentialsToast();
       return;
@@ -176,7 +175,7 @@ export class AuthController {
       const epoch = this.sessionEpoch;
       const response = await this.repo.homeData(mobile);
       if (epoch !== this.sessionEpoch) return;
-      const body = hasStatus(response, 200, 400) ? objectBody(response) : null;
+      const body = acceptedObject(response, 200, 400);
       if (body === null) return;
       if (isDisabledAccount(body)) {
         this.endSession();
@@ -200,7 +199,7 @@ export class AuthController {
       const epoch = this.sessionEpoch;
       const response = await this.repo.getProfile(mobile);
       if (epoch !== this.sessionEpoch) return;
-      const body = hasStatus(response, 200, 400) ? objectBody(response) : null;
+      const body = acceptedObject(response, 200, 400);
       if (body !== null && isDisabledAccount(body)) this.endSession();
     } finally {
       this.set({ isBusy: false });
@@ -210,7 +209,7 @@ export class AuthController {
 
   async getWhatsapp(): Promise<void> {
     const response = await this.repo.getWhatsappNumber();
-    const body = hasStatus(response, 200) ? objectBody(response) : null;
+    const body = acceptedObject(response, 200);
     if (body === null) return;
     const whatsapp = memberOf(body, "whatsapp");
     if (whatsapp !== undefined && whatsapp !== null && typeof whatsapp !== "string") return;
@@ -253,7 +252,7 @@ export class AuthController {
         types,
       );
       if (epoch !== this.sessionEpoch) return;
-      const body = hasStatus(response, 200, 400) ? objectBody(response) : null;
+      const body = acceptedObject(response, 200, 400);
       if (body === null) {
         // No readable answer: the bet may or may not have been taken.
         this.ui.showSnackbar(BET_UNCONFIRMED_MESSAGE, true);
@@ -275,29 +274,43 @@ export class AuthController {
   }
 
   /** Loads the day's markets; the list is absent while loading and after a failure. */
-  async galiDesawarData(): Promise<void> {
-    this.set({ isLoading: true, galiDesawarResponse: null });
-    this.notify();
-    try {
-      const response = await this.repo.getGaliDesawarMarket();
-      const body = hasStatus(response, 200, 400) ? objectBody(response) : null;
-      if (body === null) return;
-      this.set({ galiDesawarResponse: decodeOrNull(() => GaliDesawarResponse.fromJson(body)) });
-    } finally {
-      this.set({ isLoading: false });
-      this.notify();
-    }
+  galiDesawarData(): Promise<void> {
+    return this.loadSharedRecord(
+      "galiDesawarResponse",
+      () => this.repo.getGaliDesawarMarket(),
+      (body) => GaliDesawarResponse.fromJson(body),
+    );
   }
 
   /** Loads the payout rates; an unreadable answer leaves none. */
-  async rateMarket(): Promise<void> {
-    this.set({ isLoading: true, rateResponse: null });
+  rateMarket(): Promise<void> {
+    return this.loadSharedRecord(
+      "rateResponse",
+      () => this.repo.getRate(),
+      (body) => RateResponse.fromJson(body),
+    );
+  }
+
+  /**
+   * A record every user sees alike, under `isLoading`: absent while it loads, and after a
+   * failed or unreadable answer.
+   */
+  private async loadSharedRecord<Key extends "galiDesawarResponse" | "rateResponse">(
+    key: Key,
+    request: () => Promise<ApiResponse>,
+    decode: (body: JsonObject) => NonNullable<AuthState[Key]>,
+  ): Promise<void> {
+    this.set({ isLoading: true, ...patchOf(key, null) });
     this.notify();
     try {
-      const response = await this.repo.getRate();
-      const body = hasStatus(response, 200, 400) ? objectBody(response) : null;
+      const body = acceptedObject(await request(), 200, 400);
       if (body === null) return;
-      this.set({ rateResponse: decodeOrNull(() => RateResponse.fromJson(body)) });
+      this.set(
+        patchOf(
+          key,
+          decodeOrNull(() => decode(body)),
+        ),
+      );
     } finally {
       this.set({ isLoading: false });
       this.notify();
@@ -314,7 +327,7 @@ export class AuthController {
       const epoch = this.sessionEpoch;
       const response = await this.repo.getReferList(mobile);
       if (epoch !== this.sessionEpoch) return;
-      const body = hasStatus(response, 200, 400) ? objectBody(response) : null;
+      const body = acceptedObject(response, 200, 400);
       if (body === null) return;
       this.set({ referListResponse: decodeOrNull(() => ReferListResponse.fromJson(body)) });
     } finally {
@@ -344,6 +357,11 @@ export const BET_UNCONFIRMED_MESSAGE =
 function messageOf(body: JsonObject): string | null {
   const message = memberOf(body, "msg");
   return typeof message === "string" ? message : null;
+}
+
+/** A change of one member of the state, its value checked against that member. */
+function patchOf<Key extends keyof AuthState>(key: Key, value: AuthState[Key]): Partial<AuthState> {
+  return { [key]: value } as Partial<AuthState>;
 }
 
 function decodeOrNull<T>(decode: () => T): T | null {
