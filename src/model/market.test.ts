@@ -1,6 +1,7 @@
-import { describe, expect, it } from "vitest";
+import fc from "fast-check";
+import { describe, expect, it, onTestFinished, vi } from "vitest";
 import { DecodeError } from "./decode";
-import { DATA_MEMBERS, Data, GaliDesawarResponse } from "./market";
+import { DATA_MEMBERS, Data, GALI_DESAWAR_TEXT_MEMBERS, GaliDesawarResponse } from "./market";
 
 describe("Data (market record)", () => {
   it("decodes a sample market, keeping days as sent", () => {
@@ -85,5 +86,32 @@ describe("GaliDesawarResponse", () => {
     const json = GaliDesawarResponse.toJson({ data: [{ market: "A" }] });
     expect(Object.keys(json).at(-1)).toBe("data");
     expect(json.data).toEqual([Data.toJson({ market: "A" })]);
+  });
+
+  it("gives a record or a DecodeError for any JSON", () => {
+    const memberValue = fc.oneof(fc.string(), fc.constant(null), fc.jsonValue());
+    const market = fc.oneof(
+      fc.dictionary(fc.constantFrom(...DATA_MEMBERS), memberValue),
+      fc.jsonValue(),
+    );
+    const likely = fc.dictionary(
+      fc.constantFrom(...GALI_DESAWAR_TEXT_MEMBERS, "data"),
+      fc.oneof(memberValue, fc.array(market, { maxLength: 3 })),
+    );
+    const quiet = vi.spyOn(console, "debug").mockImplementation(() => undefined);
+    onTestFinished(() => quiet.mockRestore());
+    fc.assert(
+      fc.property(fc.oneof(fc.jsonValue(), likely), (json) => {
+        try {
+          const { data, ...texts } = GaliDesawarResponse.fromJson(json);
+          expect(Object.values(texts).every((v) => v === undefined || typeof v === "string")).toBe(
+            true,
+          );
+          expect(data === undefined || Array.isArray(data)).toBe(true);
+        } catch (error) {
+          expect(error).toBeInstanceOf(DecodeError);
+        }
+      }),
+    );
   });
 });

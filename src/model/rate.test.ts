@@ -1,3 +1,4 @@
+import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { DecodeError } from "./decode";
 import { RATE_TEXT_MEMBERS, RateResponse } from "./rate";
@@ -28,5 +29,28 @@ describe("RateResponse", () => {
     expect(Object.keys(json).slice(-2)).toEqual(["delhi", "star"]);
     expect(Object.keys(json.delhi as object)).toEqual([...RATE_TEXT_MEMBERS]);
     expect(json.delhi).toMatchObject({ single: "9", jodi: null });
+  });
+
+  it("gives a record or a DecodeError for any JSON", () => {
+    const memberValue = fc.oneof(fc.string(), fc.constant(null), fc.jsonValue());
+    const rateSet = fc.dictionary(fc.constantFrom(...RATE_TEXT_MEMBERS), memberValue);
+    const likely = fc.dictionary(
+      fc.constantFrom(...RATE_TEXT_MEMBERS, "delhi", "star"),
+      fc.oneof(memberValue, rateSet),
+    );
+    const isText = (value: unknown) => value === undefined || typeof value === "string";
+    fc.assert(
+      fc.property(fc.oneof(fc.jsonValue(), likely), (json) => {
+        try {
+          const { delhi, star, ...texts } = RateResponse.fromJson(json);
+          expect(Object.values(texts).every(isText)).toBe(true);
+          for (const set of [delhi, star]) {
+            expect(set === undefined || Object.values(set).every(isText)).toBe(true);
+          }
+        } catch (error) {
+          expect(error).toBeInstanceOf(DecodeError);
+        }
+      }),
+    );
   });
 });

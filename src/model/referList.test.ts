@@ -1,6 +1,7 @@
+import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { DecodeError } from "./decode";
-import { ReferListResponse } from "./referList";
+import { REFER_SUMMARY_MEMBERS, REFERRAL_MEMBERS, ReferListResponse } from "./referList";
 
 describe("ReferListResponse", () => {
   it("reads counts sent as numbers and leaves out entries that are not records", () => {
@@ -32,5 +33,34 @@ describe("ReferListResponse", () => {
     ["a list body", []],
   ])("refuses %s", (_name, json) => {
     expect(() => ReferListResponse.fromJson(json)).toThrow(DecodeError);
+  });
+
+  it("gives a record or a DecodeError for any JSON", () => {
+    const memberValue = fc.oneof(fc.string(), fc.integer(), fc.constant(null), fc.jsonValue());
+    const referral = fc.oneof(
+      fc.dictionary(fc.constantFrom(...REFERRAL_MEMBERS), memberValue),
+      fc.jsonValue(),
+    );
+    const likely = fc.dictionary(
+      fc.constantFrom("success", "msg", "refer_code", "summary", "referrals"),
+      fc.oneof(
+        memberValue,
+        fc.dictionary(fc.constantFrom(...REFER_SUMMARY_MEMBERS), memberValue),
+        fc.array(referral, { maxLength: 3 }),
+      ),
+    );
+    const isText = (value: unknown) => value === undefined || typeof value === "string";
+    fc.assert(
+      fc.property(fc.oneof(fc.jsonValue(), likely), (json) => {
+        try {
+          const { summary, referrals, ...texts } = ReferListResponse.fromJson(json);
+          expect(Object.values(texts).every(isText)).toBe(true);
+          expect(summary === undefined || Object.values(summary).every(isText)).toBe(true);
+          expect(referrals.every((entry) => Object.values(entry).every(isText))).toBe(true);
+        } catch (error) {
+          expect(error).toBeInstanceOf(DecodeError);
+        }
+      }),
+    );
   });
 });
