@@ -1,10 +1,22 @@
 import { describe, expect, it } from "vitest";
+import { DirectClient } from "../../src/api/DirectClient.ts";
+import { CHECK_MOBILE_PATH, readMobileCheck } from "../../src/features/account/loginRules.ts";
+import { readWelcome, WELCOME_PATH } from "../../src/features/dashboard/welcome.ts";
 import { HomeResponse } from "../../src/model/HomeResponse.ts";
 import { LoginResponse } from "../../src/model/LoginResponse.ts";
 import { GaliDesawarResponse } from "../../src/model/market.ts";
 import { RateResponse } from "../../src/model/rate.ts";
 import { ReferListResponse } from "../../src/model/referList.ts";
+import { FetchTransport } from "../../src/platform/fetchTransport.ts";
 import { DEMO_MOBILE, OTP, makeSandbox } from "./sandbox.ts";
+
+/** The client's direct calls, sent into the sandbox through the same transport the web app uses. */
+function directClientOf(sb: ReturnType<typeof makeSandbox>): DirectClient {
+  const transport = new FetchTransport((input, init) =>
+    Promise.resolve(sb.app.request(input, init)),
+  );
+  return new DirectClient(transport, "http://sandbox.test/api2/");
+}
 
 /** The client's own decoders are the contract: every answer they read must decode, with nothing dropped. */
 describe("the sandbox's answers decode with the client's decoders", () => {
@@ -84,5 +96,27 @@ describe("the sandbox's answers decode with the client's decoders", () => {
       ReferListResponse.fromJson((await sb.api.get("refer_list.php?mobile=0000000000")).body)
         .referrals,
     ).toEqual([]);
+  });
+
+  it.each<[string, string, ReturnType<typeof readMobileCheck>]>([
+    [
+      "a known number opens the code screen to log in",
+      DEMO_MOBILE,
+      { kind: "checked", isNewUser: false },
+    ],
+    ["an unknown number opens it to register", "9123456780", { kind: "checked", isNewUser: true }],
+    [
+      "a malformed number shows the server's message",
+      "12345",
+      { kind: "refused", message: "Enter a valid 10-digit mobile number" },
+    ],
+  ])("check_mobile.php: %s", async (_name, mobile, outcome) => {
+    const direct = directClientOf(makeSandbox());
+    expect(readMobileCheck(await direct.postJson(CHECK_MOBILE_PATH, { mobile }))).toEqual(outcome);
+  });
+
+  it("get_welcome_msg.php gives the dashboard a welcome text to show", async () => {
+    const direct = directClientOf(makeSandbox());
+    expect(readWelcome(await direct.get(WELCOME_PATH))).toMatch(/\S/);
   });
 });
