@@ -137,7 +137,12 @@ export function createSandbox(ctx: SandboxContext, options: AppOptions = {}): Sa
 
   const engine = createAviatorEngine(ctx, options.aviatorRandom);
   registerAviatorRoutes(api, { ctx, engine, users: services.users, wallet: services.ledger });
-  const chat = { ctx, users: services.users, maxUploadBytes: options.maxChatUploadBytes };
+  const chat = {
+    ctx,
+    users: services.users,
+    timeZone,
+    maxUploadBytes: options.maxChatUploadBytes,
+  };
   registerChatRoutes(api, chat);
   registerChatAdmin(admin, chat);
 

@@ -28,7 +28,10 @@ afterEach(() => {
   for (const folder of folders.splice(0)) rmSync(folder, { recursive: true, force: true });
 });
 
-function setup(maxUploadBytes?: number) {
+function setup({
+  maxUploadBytes,
+  timeZone = "Asia/Kolkata",
+}: { maxUploadBytes?: number; timeZone?: string } = {}) {
   const dataDir = mkdtempSync(path.join(tmpdir(), "chat-test-"));
   folders.push(dataDir);
   const ctx: SandboxContext = {
@@ -50,8 +53,8 @@ function setup(maxUploadBytes?: number) {
   };
   const api = new Hono();
   const admin = new Hono();
-  registerChatRoutes(api, { ctx, users, ...(maxUploadBytes ? { maxUploadBytes } : {}) });
-  registerChatAdmin(admin, { ctx, users });
+  registerChatRoutes(api, { ctx, users, timeZone, ...(maxUploadBytes ? { maxUploadBytes } : {}) });
+  registerChatAdmin(admin, { ctx, users, timeZone });
   const app = new Hono();
   app.route("/api2", api);
   app.route("/admin-api", admin);
@@ -116,6 +119,25 @@ describe("getChat.php and setChat.php", () => {
     for (const value of Object.values(messages[0] ?? {})) expect(typeof value).toBe("string");
   });
 
+  it("writes the times of both sides in the zone it is given", async () => {
+    const t = setup({ timeZone: "America/New_York" });
+    await t.send("Withdrawal pending");
+    await t.app.request("http://sandbox.test/admin-api/chat/reply", {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ mobile: MOBILE, message: "Looking into it" }),
+    });
+    const operatorView = await t.app.request(
+      `http://sandbox.test/admin-api/chat/messages?mobile=${MOBILE}`,
+    );
+    for (const messages of [await t.data(await t.getChat()), await t.data(operatorView)]) {
+      expect(messages.map((m) => m.time)).toEqual([
+        "05 Mar 2025, 04:00 AM",
+        "05 Mar 2025, 04:00 AM",
+      ]);
+    }
+  });
+
   it.each([
     ["a wrong session", "stolen", MOBILE],
     ["an empty session", "", MOBILE],
@@ -171,7 +193,7 @@ describe("getChat.php and setChat.php", () => {
   );
 
   it("rejects an oversize attachment and keeps nothing", async () => {
-    const t = setup(1024);
+    const t = setup({ maxUploadBytes: 1024 });
     for (const size of [200_000, 1025]) {
       const res = await t.send("", "audio", { name: "voice_1.m4a", bytes: bytes(size) });
       expect(res.status).toBe(413);

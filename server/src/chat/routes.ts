@@ -11,6 +11,8 @@ export { chatSchema } from "./store.ts";
 export interface ChatDeps {
   ctx: SandboxContext;
   users: UserLookup;
+  /** Zone of the times under the bubbles; the markets' zone, so both read alike. */
+  timeZone: string;
   /** Largest attachment accepted; 10 MiB unless a test says otherwise. */
   maxUploadBytes?: number;
 }
@@ -39,12 +41,13 @@ function conversationReply(
   c: Context,
   store: ChatStore,
   user: SandboxUser,
+  timeZone: string,
   filesPath = FILES_PATH,
 ) {
   const fileUrl = (storedName: string) => new URL(`${filesPath}/${storedName}`, c.req.url).href;
   return {
     success: "1",
-    data: store.conversation(user.id).map((m) => messageJson(m, user.mobile, fileUrl)),
+    data: store.conversation(user.id).map((m) => messageJson(m, user.mobile, fileUrl, timeZone)),
   };
 }
 
@@ -68,7 +71,7 @@ function authenticate(users: UserLookup, mobile: string, session: string): Sandb
 }
 
 export function registerChatRoutes(api: Hono, deps: ChatDeps): void {
-  const { ctx, users } = deps;
+  const { ctx, users, timeZone } = deps;
   const store = new ChatStore(ctx.db);
   const maxUploadBytes = deps.maxUploadBytes ?? DEFAULT_MAX_UPLOAD_BYTES;
   const tooLarge = refusal(`The file is too large (at most ${sizeLabel(maxUploadBytes)}).`);
@@ -79,7 +82,7 @@ export function registerChatRoutes(api: Hono, deps: ChatDeps): void {
     const user = authenticate(users, mobile, c.req.query("session") ?? "");
     if (!user) return c.json(refusal(SESSION_EXPIRED), 401);
     store.markSeen(user.id, "player");
-    return c.json(conversationReply(c, store, user));
+    return c.json(conversationReply(c, store, user, timeZone));
   });
 
   api.post(
@@ -130,7 +133,7 @@ export function registerChatRoutes(api: Hono, deps: ChatDeps): void {
         storedName,
         createdAt: ctx.clock.now(),
       });
-      return c.json(conversationReply(c, store, user));
+      return c.json(conversationReply(c, store, user, timeZone));
     },
   );
 
@@ -143,7 +146,7 @@ export function registerChatRoutes(api: Hono, deps: ChatDeps): void {
  * GET chat/files/NAME serves its attachments.
  */
 export function registerChatAdmin(admin: Hono, deps: ChatDeps): void {
-  const { ctx, users } = deps;
+  const { ctx, users, timeZone } = deps;
   const store = new ChatStore(ctx.db);
 
   admin.post("/chat/reply", async (c) => {
@@ -170,14 +173,14 @@ export function registerChatAdmin(admin: Hono, deps: ChatDeps): void {
       storedName: null,
       createdAt: ctx.clock.now(),
     });
-    return c.json(conversationReply(c, store, user, ADMIN_FILES_PATH));
+    return c.json(conversationReply(c, store, user, timeZone, ADMIN_FILES_PATH));
   });
 
   admin.get("/chat/messages", (c) => {
     const user = users.byMobile(c.req.query("mobile") ?? "");
     if (!user) return c.json(refusal("No account with that number."), 404);
     store.markSeen(user.id, "admin");
-    return c.json(conversationReply(c, store, user, ADMIN_FILES_PATH));
+    return c.json(conversationReply(c, store, user, timeZone, ADMIN_FILES_PATH));
   });
 
   admin.get(`/chat/${ADMIN_FILES_PATH}/:name`, (c) => serveAttachment(c, ctx.dataDir));

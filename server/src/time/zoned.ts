@@ -1,4 +1,4 @@
-/** Wall-clock readings in the operator's time zone: markets open and close by Indian time, not the host's. */
+/** Wall-clock readings in the operator's time zone (Indian time by default), not the host's: market hours and chat times follow it. */
 
 export interface LocalMoment {
   /** Calendar date, "YYYY-MM-DD". */
