@@ -35,4 +35,27 @@ describe("WebBackButton", () => {
     back = new WebBackButton(window);
     expect(history.length).toBe(depth);
   });
+
+  it("catches back again when the page it left comes back from the back-forward cache", async () => {
+    history.pushState({ site: "the page" }, "");
+    back = new WebBackButton(window);
+    const depth = history.length;
+    const handler = vi.fn();
+    back.onBack(handler);
+
+    let popped = nextPopState();
+    back.exitApp();
+    await popped;
+    // The player comes forward onto the page entry, restored as it was.
+    popped = nextPopState();
+    history.forward();
+    await popped;
+    window.dispatchEvent(new PageTransitionEvent("pageshow", { persisted: true }));
+    expect(history.length).toBe(depth);
+
+    popped = nextPopState();
+    history.back();
+    await popped;
+    expect(handler).toHaveBeenCalledTimes(1);
+  });
 });

@@ -19,8 +19,8 @@ export class WebBackButton implements BackButton {
   private exiting = false;
 
   constructor(private readonly win: Window = window) {
-    if (!isGuard(win.history.state)) this.pushGuard();
-    win.addEventListener("popstate", this.onPopState);
+    this.arm();
+    win.addEventListener("pageshow", this.onPageShow);
   }
 
   onBack(handler: () => void): Unsubscribe {
@@ -45,11 +45,26 @@ export class WebBackButton implements BackButton {
   /** Stops listening (tests). */
   dispose(): void {
     this.win.removeEventListener("popstate", this.onPopState);
+    this.win.removeEventListener("pageshow", this.onPageShow);
+  }
+
+  private arm(): void {
+    this.exiting = false;
+    if (!isGuard(this.win.history.state)) this.pushGuard();
+    this.win.addEventListener("popstate", this.onPopState);
   }
 
   private pushGuard(): void {
     this.win.history.pushState({ [GUARD]: true }, "");
   }
+
+  /**
+   * A page left with `exitApp` may come back from the back-forward cache just as it
+   * was, unguarded; forward onto it must find back closing screens again.
+   */
+  private readonly onPageShow = (event: PageTransitionEvent): void => {
+    if (event.persisted) this.arm();
+  };
 
   private readonly onPopState = (event: PopStateEvent): void => {
     if (this.exiting) return;
