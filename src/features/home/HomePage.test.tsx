@@ -305,6 +305,28 @@ describe("HomePage side menu", () => {
     expect(screen.getByRole("heading", { name: "Rate screen" })).toBeInTheDocument();
   });
 
+  it("back closes the open menu first, and only when nothing covers it", async () => {
+    const app = await openHome();
+    const drawer = () => screen.getByRole("complementary", { name: "Menu" }).parentElement!;
+    fireEvent.click(screen.getByRole("button", { name: "Open menu" }));
+    expect(drawer()).not.toHaveAttribute("inert");
+
+    fireEvent.click(screen.getByRole("button", { name: "market_rate" }));
+    await settle();
+    app.back();
+    await settle();
+    expect(app.stack()).toEqual(["HomePage"]);
+    expect(drawer()).not.toHaveAttribute("inert");
+
+    app.back();
+    expect(drawer()).toHaveAttribute("inert");
+    expect(app.stack()).toEqual(["HomePage"]);
+    expect(app.platform.backButton.exits).toBe(0);
+
+    app.back();
+    expect(app.platform.backButton.exits).toBe(1);
+  });
+
   it("shares the invitation with the referral code", async () => {
     const app = await openHome();
     fireEvent.click(screen.getByRole("button", { name: "Open menu" }));

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
+import { useBackHandler } from "../../app/navigatorHooks";
 import type { LoginResponse } from "../../model/LoginResponse";
 import { PersonIcon, ShareIcon } from "../../ui/icons/commonIcons";
 import {
@@ -113,6 +114,8 @@ export function SideMenu({
   useEffect(() => {
     if (open) panel.current?.focus();
   }, [open]);
+  // The back key closes an open menu before it reaches the screen (the dashboard's exit).
+  useBackHandler(onClose, open);
 
   const name = login.name !== undefined && login.name !== "" ? login.name : "Guest User";
   const entry = ({ target, icon, label }: MenuEntry) =>
