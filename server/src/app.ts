@@ -13,6 +13,7 @@ import { seedDemoAccount } from "./accounts/seed.ts";
 import { Users } from "./accounts/users.ts";
 import { registerBannerRoutes } from "./admin/banners.ts";
 import { registerAdminRoutes } from "./admin/routes.ts";
+import { registerAviatorAdmin } from "./aviator/admin.ts";
 import { aviatorSchema, createAviatorEngine, registerAviatorRoutes } from "./aviator/routes.ts";
 import type { RandomSource } from "./aviator/engine.ts";
 import { registerBetRoutes } from "./bets/routes.ts";
@@ -137,6 +138,7 @@ export function createSandbox(ctx: SandboxContext, options: AppOptions = {}): Sa
 
   const engine = createAviatorEngine(ctx, options.aviatorRandom);
   registerAviatorRoutes(api, { ctx, engine, users: services.users, wallet: services.ledger });
+  registerAviatorAdmin(admin, engine);
   const chat = {
     ctx,
     users: services.users,
