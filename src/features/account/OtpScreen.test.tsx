@@ -39,6 +39,8 @@ function typeInto(i: number, text: string) {
   fireEvent.change(box(i), { target: { value: text } });
 }
 
+const values = () => [0, 1, 2, 3, 4, 5].map((i) => (box(i) as HTMLInputElement).value);
+
 function typeCode(code: string) {
   [...code].forEach((digit, i) => typeInto(i, digit));
 }
@@ -90,6 +92,38 @@ describe("OtpScreen boxes", () => {
     expect(box(0)).toHaveValue("7");
     expect(box(0)).toHaveClass("otp__box--filled");
     expect(box(1)).not.toHaveClass("otp__box--filled");
+  });
+
+  it("spreads a pasted code from the box it lands in and moves the caret past it", async () => {
+    await openOtp();
+    typeInto(0, "4");
+    fireEvent.paste(box(2), { clipboardData: { getData: () => "Code 98-7" } });
+    expect(values()).toEqual(["4", "", "9", "8", "7", ""]);
+    expect(box(5)).toHaveFocus();
+    fireEvent.paste(box(3), { clipboardData: { getData: () => "12345" } });
+    expect(values()).toEqual(["4", "", "9", "1", "2", "3"]);
+    expect(box(5)).toHaveFocus();
+    fireEvent.paste(box(1), { clipboardData: { getData: () => "none" } });
+    expect(values()).toEqual(["4", "", "9", "1", "2", "3"]);
+  });
+
+  it.each([
+    ["an autofilled code", () => typeInto(0, "123456")],
+    [
+      "a pasted code",
+      () => fireEvent.paste(box(0), { clipboardData: { getData: () => "123 456" } }),
+    ],
+  ])("%s fills all six boxes and verifies as the sixth digit does", async (_case, enter) => {
+    const app = await openOtp();
+    app.transport.on("login_with_otp.php", loginAnswer("1", "Login successful"));
+    enter();
+    expect(values()).toEqual(["1", "2", "3", "4", "5", "6"]);
+    expect(screen.getByRole("button", { name: "Verifying" })).toBeDisabled();
+    await settle(2000);
+    await settle();
+    const form = app.transport.requestsTo("login_with_otp.php")[0]?.body as FormData;
+    expect(form.get("otp")).toBe("123456");
+    expect(app.stack()).toEqual(["DashBoard"]);
   });
 
   it("refuses an incomplete code and sends nothing", async () => {

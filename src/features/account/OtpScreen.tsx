@@ -9,8 +9,7 @@ import { LockIcon } from "./icons";
 import { CHECK_MOBILE_PATH, readMobileCheck } from "./loginRules";
 import { showOtpMessage } from "./otpFeedback";
 import {
-  boxText,
-  focusAfterChange,
+  editBox,
   isCompleteCode,
   joinCode,
   maskedMobile,
@@ -18,7 +17,9 @@ import {
   OtpTexts,
   SHAKE_MS,
   shakeKeyframes,
+  spreadDigits,
   VERIFY_DELAY_MS,
+  type BoxesEdit,
 } from "./otpRules";
 import { useResendCountdown } from "./useResendCountdown";
 import { useScreenLife } from "./useScreenLife";
@@ -106,15 +107,12 @@ export default function OtpScreen({ mobile, isNewUser }: OtpScreenProps) {
     }
   };
 
-  const onBoxChange = (index: number, typed: string) => {
-    const previous = boxes[index] ?? "";
-    const text = boxText(previous, typed);
-    if (text === previous) return;
-    const next = boxes.map((b, i) => (i === index ? text : b));
-    setBoxes(next);
-    const target = focusAfterChange(index, text);
-    if (target !== null) focusBox(target);
-    const code = joinCode(next);
+  // Typing, deleting, pasting and an autofilled code all end here; a full code is sent.
+  const applyEdit = (edit: BoxesEdit | null) => {
+    if (edit === null) return;
+    setBoxes(edit.boxes);
+    if (edit.focus !== null) focusBox(edit.focus);
+    const code = joinCode(edit.boxes);
     if (isCompleteCode(code)) void _verifyOtp(code);
   };
 
@@ -173,7 +171,11 @@ export default function OtpScreen({ mobile, isNewUser }: OtpScreenProps) {
               aria-label={`Digit ${i + 1}`}
               autoFocus={i === 0}
               value={digit}
-              onChange={(e) => onBoxChange(i, e.target.value)}
+              onChange={(e) => applyEdit(editBox(boxes, i, e.target.value))}
+              onPaste={(e) => {
+                e.preventDefault();
+                applyEdit(spreadDigits(boxes, i, e.clipboardData.getData("text")));
+              }}
               onFocus={(e) => {
                 const end = e.target.value.length;
                 e.target.setSelectionRange(end, end);

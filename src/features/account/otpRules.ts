@@ -31,14 +31,51 @@ export function maskedMobile(mobile: string): string {
   return `+91 ${mobile.slice(0, 2)}****${mobile.slice(-4)}`;
 }
 
+/** The boxes after an edit, and the box the caret goes to (null: it stays). */
+export interface BoxesEdit {
+  readonly boxes: readonly string[];
+  readonly focus: number | null;
+}
+
+const digitsOf = (text: string) => text.replace(/[^0-9]/g, "");
+
 /**
- * The text a box keeps after an edit: digits only, at most one. A full box ignores
- * more typing (the old digit stays); an empty box keeps the first digit typed.
+ * Lays the digits of `text` into the boxes from `index` on, as many as there are boxes
+ * left, and puts the caret after the last one (or on the last box). Null without digits.
  */
-export function boxText(previous: string, typed: string): string {
-  const digits = typed.replace(/[^0-9]/g, "");
-  if (digits.length <= 1) return digits;
-  return previous.length === 1 ? previous : digits.slice(0, 1);
+export function spreadDigits(
+  boxes: readonly string[],
+  index: number,
+  text: string,
+): BoxesEdit | null {
+  const digits = digitsOf(text).slice(0, Math.max(0, OTP_LENGTH - index));
+  if (digits === "") return null;
+  const end = index + digits.length;
+  return {
+    boxes: boxes.map((box, i) => (i >= index && i < end ? digits.charAt(i - index) : box)),
+    focus: Math.min(end, OTP_LENGTH - 1),
+  };
+}
+
+/**
+ * Box `index` now reads `value`. One digit fills it (a full box ignores one more key:
+ * its digit stays); several digits at once (an autofilled code, a keyboard's paste) fill
+ * the boxes onward. The caret is kept after a box's digit, so in a full box what arrived
+ * is what follows that digit. Null when nothing changes.
+ */
+export function editBox(boxes: readonly string[], index: number, value: string): BoxesEdit | null {
+  const previous = boxes[index] ?? "";
+  const digits = digitsOf(value);
+  if (digits.length > 1) {
+    if (previous !== "" && digits.length === 2) return null;
+    const arrived = previous !== "" && digits.startsWith(previous) ? digits.slice(1) : digits;
+    return spreadDigits(boxes, index, arrived);
+  }
+  if (digits === previous) return null;
+  return {
+    boxes: boxes.map((box, i) => (i === index ? digits : box)),
+    focus: focusAfterChange(index, digits),
+  };
 }
 
 /** Where the caret goes after box `index` now holds `text`; null to stay. */
