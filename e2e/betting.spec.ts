@@ -143,7 +143,7 @@ betTest.describe("betting on a market", () => {
 
         await expect(dialog).toBeHidden();
         await expect(
-          page.getByRole("button", { name: `Wallet ${START_BALANCE - total}` }),
+          page.getByLabel(`Wallet ${START_BALANCE - total}`, { exact: true }),
         ).toBeVisible();
         // The whole stack was replaced: no play screen is left behind the dashboard.
         await expect(page.locator('section[data-screen="SuperDayPage"]')).toHaveCount(0);

@@ -1,28 +1,29 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type * as Routes from "../../app/routes";
+import type { AnyScreenRoute } from "../../app/screenRoute";
 import { jsonReply } from "../../platform/fakes/fakeTransport";
 import { loaded, renderApp, settle } from "../../test/appHarness";
 import HomePage from "./HomePage";
-import { ChartStub, LoginStub, PlayStub, RateStub } from "./testScreens";
+import { ChartStub, LedgerStub, LoginStub, PlayStub, RateStub } from "./testScreens";
 
 // The home screen decides what to show by the routes table; these stand-ins are "built".
+// A test may add a screen to it for its own run.
+const builtScreens = vi.hoisted((): Record<string, AnyScreenRoute> => ({}));
 vi.mock("../../app/routes", async (importOriginal) => {
   const actual = await importOriginal<typeof Routes>();
   const { ScreenResolver, screen: route } = await import("../../app/screenRoute");
   const stubs = await import("./testScreens");
   const stub = <P extends object>(c: (p: P) => React.ReactNode) =>
-    route(() => Promise.resolve({ default: c }));
-  return {
-    ...actual,
-    screens: new ScreenResolver({
-      HomePage: stub(() => null),
-      SuperDayPage: stub(stubs.PlayStub),
-      MarketChartPage: stub(stubs.ChartStub),
-      Rate: stub(stubs.RateStub),
-      LoginPage: stub(stubs.LoginStub),
-    }),
-  };
+    route(() => Promise.resolve({ default: c })) as unknown as AnyScreenRoute;
+  Object.assign(builtScreens, {
+    HomePage: stub(() => null),
+    SuperDayPage: stub(stubs.PlayStub),
+    MarketChartPage: stub(stubs.ChartStub),
+    Rate: stub(stubs.RateStub),
+    LoginPage: stub(stubs.LoginStub),
+  });
+  return { ...actual, screens: new ScreenResolver(builtScreens) };
 });
 
 const MARKETS = {
@@ -58,6 +59,7 @@ async function openHome(settings: object = SETTINGS, markets: object = MARKETS) 
       MarketChartPage: loaded(ChartStub),
       Rate: loaded(RateStub),
       LoginPage: loaded(LoginStub),
+      TransactionHistoryPage: loaded(LedgerStub),
     },
   });
   app.transport
@@ -102,7 +104,30 @@ describe("HomePage board", () => {
     expect(
       within(screen.getByRole("article", { name: "GALI" })).getByText(/simulated$/),
     ).toBeVisible();
-    expect(screen.getByRole("button", { name: "Wallet 250" })).toBeVisible();
+  });
+
+  it("shows the wallet as a plain figure while the transaction history is not built", async () => {
+    const app = await openHome();
+    expect(screen.queryByRole("button", { name: /Wallet/ })).toBeNull();
+    const chip = screen.getByLabelText("Wallet 250");
+    expect(chip).toHaveTextContent("250");
+    expect(chip).not.toHaveAttribute("tabindex");
+    expect(chip.matches("button, a, input")).toBe(false);
+    fireEvent.click(chip);
+    await settle();
+    expect(app.stack()).toEqual(["HomePage"]);
+  });
+
+  it("the wallet chip opens the transaction history once it is built", async () => {
+    builtScreens.TransactionHistoryPage = loaded(LedgerStub);
+    try {
+      await openHome();
+      fireEvent.click(screen.getByRole("button", { name: "Wallet 250" }));
+      await settle();
+      expect(screen.getByRole("heading", { name: "TransactionHistoryPage screen" })).toBeVisible();
+    } finally {
+      delete builtScreens.TransactionHistoryPage;
+    }
   });
 
   it("shows the whole-screen spinner while the settings load, and no sections for a failed list", async () => {

@@ -10,7 +10,7 @@ import { BusyScreen } from "../../ui/screen/BusyScreen";
 import { showCustomSnackBar } from "../../ui/snackbar/snackbar";
 import { BannerSlider } from "./BannerSlider";
 import { DraggableFloatingButton } from "./DraggableFloatingButton";
-import { MenuIcon, RefreshIcon, WalletIcon } from "./icons";
+import { MenuIcon, RefreshIcon } from "./icons";
 import { LogoutDialog } from "./LogoutDialog";
 import { FastResultsGrid, MarketSections } from "./MarketSections";
 import { NewsTicker } from "./NewsTicker";
@@ -21,6 +21,7 @@ import { RecentWinnersWidget } from "./RecentWinners";
 import { useScreenOpener } from "./screenTargets";
 import { SideMenu } from "./SideMenu";
 import { tickerText } from "./ticker";
+import { WalletChip } from "./WalletChip";
 import { generateRandomDataList } from "./winners";
 import "./home.css";
 import "./decorations.css";
@@ -108,15 +109,14 @@ export default function HomePage() {
           <MenuIcon />
         </button>
         <h1 className="home-appbar__title">Mayur Ratan Matka</h1>
-        <button
-          type="button"
-          className="wallet-chip"
-          aria-label={`Wallet ${wallet}`}
-          onClick={() => opener.push("TransactionHistoryPage", {})}
-        >
-          <WalletIcon size={18} />
-          <span className="wallet-chip__value">{wallet}</span>
-        </button>
+        <WalletChip
+          wallet={wallet}
+          onOpen={
+            opener.isBuilt("TransactionHistoryPage")
+              ? () => opener.push("TransactionHistoryPage", {})
+              : null
+          }
+        />
       </header>
 
       <div className="home-body">

@@ -6,3 +6,4 @@ export const PlayStub = ({ market }: { market: Data }) => <h1>Play {market.marke
 export const ChartStub = ({ market }: { market: string }) => <h1>Chart {market}</h1>;
 export const RateStub = () => <StubScreen name="Rate" />;
 export const LoginStub = () => <StubScreen name="Login" />;
+export const LedgerStub = () => <StubScreen name="TransactionHistoryPage" />;
