@@ -1,12 +1,16 @@
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { debugLog } from "../../platform/debugLog";
 import { useImageProgress } from "./imageProgress";
+import { SLIDE_INTERVAL_MS, nextSlide, slideAt, slideshowKeyframes } from "./slideshow";
 
-export const SLIDE_INTERVAL_MS = 2000;
-
-/** The next slide, wrapping from the last to the first. */
-export function nextSlide(index: number, count: number): number {
-  return count <= 0 ? 0 : (index + 1) % count;
+/**
+ * Where the browser has Web Animations the slides move by one looping transform
+ * animation, which the compositor runs: a transition per slide would wake the page's
+ * main thread for several frames at each start and end. Elsewhere (jsdom) the track
+ * is placed by its style.
+ */
+function loopsOnCompositor(): boolean {
+  return typeof Element !== "undefined" && typeof Element.prototype.animate === "function";
 }
 
 function ProgressSpinner({ fraction }: { fraction: number | null }) {
@@ -66,21 +70,51 @@ function Slide({ url }: { url: string }) {
 export function BannerSlider({ urls }: { urls: readonly string[] }) {
   const [page, setPage] = useState(0);
   const count = urls.length;
+  const shown = page < count ? page : 0;
+  const track = useRef<HTMLDivElement>(null);
+  const shownAtStart = useRef(shown);
+  useEffect(() => {
+    shownAtStart.current = shown;
+  }, [shown]);
   useEffect(() => {
     if (count < 2) return;
-    const timer = setInterval(
-      () => setPage((current) => nextSlide(current, count)),
-      SLIDE_INTERVAL_MS,
-    );
-    return () => clearInterval(timer);
+    const from = shownAtStart.current;
+    const element = track.current;
+    const loop =
+      loopsOnCompositor() && element !== null
+        ? element.animate(slideshowKeyframes(count, from), {
+            duration: count * SLIDE_INTERVAL_MS,
+            delay: SLIDE_INTERVAL_MS,
+            iterations: Infinity,
+            fill: "backwards",
+          })
+        : null;
+    const timer = setInterval(() => {
+      // With the loop running, the page follows its clock, so the dots stay on the
+      // shown slide even after the timer was held back (a hidden tab).
+      const elapsed = loop?.currentTime;
+      if (typeof elapsed === "number") setPage(slideAt(elapsed, count, from));
+      else setPage((current) => nextSlide(current, count));
+    }, SLIDE_INTERVAL_MS);
+    return () => {
+      clearInterval(timer);
+      loop?.cancel();
+    };
   }, [count]);
   useEffect(() => {
     debugLog("Page changed: ", page);
   }, [page]);
-  const shown = page < count ? page : 0;
   return (
     <div className="banner" aria-roledescription="carousel" aria-label="Banners">
-      <div className="banner__track" style={{ transform: `translateX(${-100 * shown}%)` }}>
+      <div
+        ref={track}
+        {...(loopsOnCompositor()
+          ? { className: "banner__track" }
+          : {
+              className: "banner__track banner__track--stepped",
+              style: { transform: `translateX(${-100 * shown}%)` },
+            })}
+      >
         {urls.map((url, i) => (
           <div className="banner__cell" key={`${i}-${url}`} aria-hidden={i !== shown}>
             <Slide url={url} />
