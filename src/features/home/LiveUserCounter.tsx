@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { useService } from "../../app/useService";
 import { PULSE, PULSE_TIMING, useCompositorMotion } from "./compositorMotion";
 import { COUNTER_TICK_MS, counterLabel, counterStart, counterStep } from "./liveCounter";
+import { useSharedTick } from "./sharedTick";
 
 /** A soft green dot that pulses on the compositor (a looping scale). */
 export function PulsingLiveDot() {
@@ -14,13 +15,8 @@ export function PulsingLiveDot() {
 export function LiveUserCounter({ marketName }: { marketName: string }) {
   const random = useService("platform").random;
   const [count, setCount] = useState(() => counterStart(marketName));
-  useEffect(() => {
-    const timer = setInterval(
-      () => setCount((current) => counterStep(current, random)),
-      COUNTER_TICK_MS,
-    );
-    return () => clearInterval(timer);
-  }, [random]);
+  // Every counter on the board steps on the same beat: one timer, one render per beat.
+  useSharedTick(COUNTER_TICK_MS, () => setCount((current) => counterStep(current, random)));
   return (
     <span className="live-counter">
       <PulsingLiveDot />

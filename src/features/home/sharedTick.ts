@@ -1,0 +1,43 @@
+import { useEffect, useRef } from "react";
+
+interface Clock {
+  readonly listeners: Set<() => void>;
+  readonly timer: ReturnType<typeof setInterval>;
+}
+
+const clocks = new Map<number, Clock>();
+
+/**
+ * Calls `listener` on every beat of the one timer shared by everything that ticks with
+ * the same period. The timer starts with its first listener and stops with its last,
+ * and all listeners run in the same task, so the state they set reaches the screen in
+ * one render and one frame instead of one per listener. Returns the unsubscribe.
+ */
+export function subscribeTick(periodMs: number, listener: () => void): () => void {
+  let clock = clocks.get(periodMs);
+  if (clock === undefined) {
+    const listeners = new Set<() => void>();
+    const timer = setInterval(() => {
+      for (const each of [...listeners]) each();
+    }, periodMs);
+    clock = { listeners, timer };
+    clocks.set(periodMs, clock);
+  }
+  const joined = clock;
+  joined.listeners.add(listener);
+  return () => {
+    joined.listeners.delete(listener);
+    if (joined.listeners.size > 0 || clocks.get(periodMs) !== joined) return;
+    clearInterval(joined.timer);
+    clocks.delete(periodMs);
+  };
+}
+
+/** Runs `onTick` on the shared beat of `periodMs` for as long as the component is mounted. */
+export function useSharedTick(periodMs: number, onTick: () => void): void {
+  const latest = useRef(onTick);
+  useEffect(() => {
+    latest.current = onTick;
+  });
+  useEffect(() => subscribeTick(periodMs, () => latest.current()), [periodMs]);
+}
