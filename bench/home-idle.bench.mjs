@@ -89,11 +89,15 @@ export async function run({ root, outDir, chromium }) {
 
     const seconds = after.Timestamp - before.Timestamp;
     const share = (name) => ((after[name] - before[name]) / seconds) * 100;
+    const perSecond = (name) => ((after[name] - before[name]) / seconds).toFixed(1);
     const pct = (value) => `${value.toFixed(2)} %`;
     return [
       `board: ${counts.counters} counters, ${counts.dots} pulsing dots, ${counts.glints} glints; ${counts.running} running animations`,
       `main thread busy (all tasks): ${pct(share("TaskDuration"))} of each second over ${seconds.toFixed(1)} s`,
       `  of which script ${pct(share("ScriptDuration"))}, style ${pct(share("RecalcStyleDuration"))}, layout ${pct(share("LayoutDuration"))}`,
+      // Each style pass is the main thread drawing a frame: the decorations should wake it
+      // only when a counter, the dots or the winners change, not for their motion.
+      `style passes ${perSecond("RecalcStyleCount")} per second, layouts ${perSecond("LayoutCount")} per second`,
       `long tasks (> 50 ms) while idle: ${longTasks}`,
       `screenshot: bench/out/home-idle.png`,
     ];
