@@ -1,7 +1,10 @@
 // Key press in a jodi box → the updated total on screen, in headless Chromium with the CPU
-// slowed 4x, beside the same measure on a page with a single input, both built here by
-// the same Vite and React. The grid's figure should stay near the single input's: a
-// keystroke redraws its own box and the total, not the 120 boxes.
+// slowed 4x, beside the same measure on a page with a single input and on a page of 120
+// bare, unstyled text fields with a total, all built here by the same Vite and React. A
+// keystroke redraws its own box and the total, not the 120 boxes, so the grid should stay
+// near the bare fields: what it costs beyond the single input is the browser's own work
+// per text field on the page (Chromium's autofill walks every field after each change;
+// each field is painted and composited apart), which no styling of the grid removes.
 import { writeFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import {
@@ -47,6 +50,7 @@ function sources(scratch, root) {
   writeFileSync(join(scratch, "probe.js"), PROBE);
   writeFileSync(join(scratch, "jodi.html"), page("jodi"));
   writeFileSync(join(scratch, "single.html"), page("single"));
+  writeFileSync(join(scratch, "fields.html"), page("fields"));
   writeFileSync(
     join(scratch, "jodi.jsx"),
     `import { createRoot } from "react-dom/client";
@@ -100,6 +104,40 @@ requestAnimationFrame(function start() {
 });
 `,
   );
+  writeFileSync(
+    join(scratch, "fields.jsx"),
+    `import { useState } from "react";
+import { createRoot } from "react-dom/client";
+import { toFixed0 } from "${src("lib/format.ts")}";
+import { readDecimal } from "${src("lib/numbers.ts")}";
+import { probe } from "./probe.js";
+
+const shares = new Float64Array(120);
+
+function Fields() {
+  const [total, setTotal] = useState(0);
+  const onInput = (at) => (e) => {
+    shares[at] = readDecimal(e.currentTarget.value) ?? 0;
+    setTotal(shares.reduce((sum, value) => sum + value, 0));
+  };
+  return (
+    <div>
+      <div style={{ display: "grid", gridTemplateColumns: "repeat(10, minmax(0, 1fr))", gridAutoRows: 80 }}>
+        {Array.from(shares, (_, at) => (
+          <input key={at} aria-label={"Box " + at} inputMode="decimal" style={{ minWidth: 0 }} onInput={onInput(at)} />
+        ))}
+      </div>
+      <output aria-label="Total">{toFixed0(total)}</output>
+    </div>
+  );
+}
+createRoot(document.getElementById("root")).render(<Fields />);
+requestAnimationFrame(function start() {
+  const total = document.querySelector('output[aria-label="Total"]');
+  if (total) probe(() => total); else requestAnimationFrame(start);
+});
+`,
+  );
 }
 
 /** Presses "5" then Backspace in a box, moving on to the next box after each pair. */
@@ -146,6 +184,7 @@ export async function run({ root, outDir, chromium }) {
   await buildReactPages(scratch, built, {
     jodi: join(scratch, "jodi.html"),
     single: join(scratch, "single.html"),
+    fields: join(scratch, "fields.html"),
   });
 
   const server = await serveFolder(built);
@@ -153,6 +192,7 @@ export async function run({ root, outDir, chromium }) {
   try {
     const jodi = await typeAndTime(browser, `${server.origin}/jodi.html`, 120);
     const single = await typeAndTime(browser, `${server.origin}/single.html`, 1);
+    const fields = await typeAndTime(browser, `${server.origin}/fields.html`, 120);
     const median = (t) =>
       percentile(
         [...t].sort((a, b) => a - b),
@@ -161,7 +201,9 @@ export async function run({ root, outDir, chromium }) {
     return [
       summary("jodi grid (120 boxes): ", jodi),
       summary("single input page:     ", single),
+      summary("120 bare text fields:  ", fields),
       `ratio of medians grid / single: ${(median(jodi) / median(single)).toFixed(2)}`,
+      `ratio of medians grid / bare fields: ${(median(jodi) / median(fields)).toFixed(2)}`,
     ];
   } finally {
     await browser.close();
