@@ -272,14 +272,18 @@ describe("HomePage ticker and links", () => {
     expect(screen.queryByRole("button", { name: "Fast Result" })).toBeNull();
   });
 
-  it("a dragged Fast Result button moves and stays within the screen without opening", async () => {
+  it("a dragged Fast Result button stays within the body it floats in, above the tab bar, without opening", async () => {
     const app = await openHome();
     const fast = screen.getByRole("button", { name: "Fast Result" });
+    // The body ends well above the window's bottom, where the dashboard's tab bar is.
+    const area = fast.parentElement as HTMLElement;
+    Object.defineProperty(area, "clientHeight", { configurable: true, value: 600 });
+    expect(window.innerHeight).toBeGreaterThan(600);
     fireEvent.pointerDown(fast, { pointerId: 1, clientY: 100 });
     fireEvent.pointerMove(fast, { pointerId: 1, clientY: -400 });
     expect(fast.style.transform).toBe("translateY(0px)");
     fireEvent.pointerMove(fast, { pointerId: 1, clientY: 100 + 5000 });
-    expect(fast.style.transform).toBe(`translateY(${window.innerHeight - 40}px)`);
+    expect(fast.style.transform).toBe("translateY(560px)");
     fireEvent.pointerUp(fast, { pointerId: 1, clientY: 5100 });
     await settle();
     expect(app.platform.linkOpener.opened).toEqual([]);

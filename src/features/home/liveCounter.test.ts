@@ -1,7 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { seededRandom, type Random } from "../../platform/random";
-import { clampDragPosition } from "./dragPosition";
 import { counterLabel, counterStart, counterStep, stableHash } from "./liveCounter";
 
 const always = (value: number): Random => ({ nextDouble: () => 0, nextInt: () => value });
@@ -62,18 +61,5 @@ describe("live user counter", () => {
   it("reads its count grouped, as simulated", () => {
     expect(counterLabel(1234)).toBe("1,234 simulated");
     expect(counterLabel(1000)).toBe("1,000 simulated");
-  });
-});
-
-describe("clampDragPosition", () => {
-  it.each([
-    [-30, 800, 0],
-    [0, 800, 0],
-    [400, 800, 400],
-    [760, 800, 760],
-    [900, 800, 760],
-    [10, 20, 0],
-  ])("top %d on a %d-high screen stays at %d", (top, height, kept) => {
-    expect(clampDragPosition(top, height)).toBe(kept);
   });
 });
