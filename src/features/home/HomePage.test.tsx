@@ -118,6 +118,36 @@ describe("HomePage board", () => {
     expect(app.stack()).toEqual(["HomePage"]);
   });
 
+  it.each([
+    ["without a wallet member", { ...SETTINGS, wallet: undefined }],
+    ["with an empty wallet", { ...SETTINGS, wallet: "" }],
+    ["with a blank wallet", { ...SETTINGS, wallet: "  " }],
+  ])(
+    "shows the wallet as - in the chip and the menu %s, never a 0 nobody sent",
+    async (_, settings) => {
+      await openHome(settings);
+      expect(screen.getByLabelText("Wallet -")).toHaveTextContent("-");
+      fireEvent.click(screen.getByRole("button", { name: "Open menu" }));
+      const menu = screen.getByRole("complementary", { name: "Menu" });
+      expect(within(menu).getByText("Wallet Balance").nextElementSibling).toHaveTextContent(/^-$/);
+      expect(within(menu).queryByText("0")).toBeNull();
+    },
+  );
+
+  it("shows the wallet as - when the settings never arrive", async () => {
+    const app = renderApp({
+      stored: { token: "9876543210", loginResponse: LOGIN },
+      screens: { HomePage: loaded(HomePage) },
+    });
+    app.transport
+      .on("home.php", jsonReply("Server error", 500))
+      .on("profile.php", jsonReply({ active: "1" }))
+      .on("delhi_markets.php", jsonReply(MARKETS));
+    await app.open("HomePage");
+    await settle();
+    expect(screen.getByLabelText("Wallet -")).toHaveTextContent("-");
+  });
+
   it("the wallet chip opens the transaction history once it is built", async () => {
     builtScreens.TransactionHistoryPage = loaded(LedgerStub);
     try {

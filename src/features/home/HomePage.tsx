@@ -90,7 +90,7 @@ export default function HomePage() {
 
   if (isBusy) return <BusyScreen />;
 
-  const wallet = home?.wallet ?? "0";
+  const wallet = home?.wallet;
   const images = home?.images ?? [];
   const ticker = tickerText(home?.homeline, home?.tet);
   const fastWebsite = home?.fastWebsite ?? "";

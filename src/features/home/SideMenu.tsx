@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import { useBackHandler } from "../../app/navigatorHooks";
+import { balanceText } from "../../lib/balance";
 import type { LoginResponse } from "../../model/LoginResponse";
 import { PersonIcon, ShareIcon } from "../../ui/icons/commonIcons";
 import {
@@ -93,7 +94,8 @@ interface SideMenuProps {
   open: boolean;
   onClose: () => void;
   login: LoginResponse;
-  wallet: string;
+  /** The settings record's "wallet" figure, absent until the server sends one. */
+  wallet: string | null | undefined;
   opener: ScreenOpener;
   onShare: () => void;
   onLogout: () => void;
@@ -156,7 +158,7 @@ export function SideMenu({
           <div className="drawer__wallet">
             <WalletIcon size={20} />
             <span>Wallet Balance</span>
-            <strong className="drawer__wallet-value">{wallet}</strong>
+            <strong className="drawer__wallet-value">{balanceText(wallet)}</strong>
           </div>
         </header>
         <nav className="drawer__entries">

@@ -1,18 +1,21 @@
+import { balanceText } from "../../lib/balance";
 import { WalletIcon } from "./icons";
 
 interface WalletChipProps {
-  wallet: string;
+  /** The settings record's "wallet" figure, absent until the server sends one. */
+  wallet: string | null | undefined;
   /** Opens the wallet's ledger; null while that screen is not built. */
   onOpen: (() => void) | null;
 }
 
 /** The app bar's wallet balance: a button to the ledger, or a plain figure without one. */
 export function WalletChip({ wallet, onOpen }: WalletChipProps) {
-  const label = `Wallet ${wallet}`;
+  const figure = balanceText(wallet);
+  const label = `Wallet ${figure}`;
   const content = (
     <>
       <WalletIcon size={18} />
-      <span className="wallet-chip__value">{wallet}</span>
+      <span className="wallet-chip__value">{figure}</span>
     </>
   );
   if (onOpen === null) {
