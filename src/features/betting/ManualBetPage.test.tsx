@@ -1,7 +1,7 @@
-import { screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
-import { jsonReply } from "../../platform/fakes/fakeTransport";
+import { jsonReply, pendingReply } from "../../platform/fakes/fakeTransport";
 import { ManualBetPage } from "./ManualBetPage";
 import { renderBetting, sentBatches } from "./renderBetting";
 
@@ -53,5 +53,24 @@ describe("ManualBetPage", () => {
     ]);
     expect(box(1, 1)).toHaveValue("");
     expect(point(1)).toHaveValue("");
+  });
+
+  it("keeps its boxes when PLAY comes while the first batch is unanswered", async () => {
+    const user = userEvent.setup();
+    const t = renderBetting(<ManualBetPage marketName="M" />);
+    t.transport.on("bet_delhi.php", pendingReply().reply);
+    t.transport.on("profile.php", jsonReply({ success: "1", active: "1" }));
+    await user.type(box(1, 1), "12");
+    await user.type(point(1), "10");
+    await user.click(screen.getByRole("button", { name: "PLAY" }));
+    expect(box(1, 1)).toHaveValue("");
+
+    await act(() => t.controller.getProfile());
+    await user.type(box(2, 1), "34");
+    await user.type(point(2), "20");
+    await user.click(screen.getByRole("button", { name: "PLAY" }));
+    expect(sentBatches(t)).toHaveLength(1);
+    expect(box(2, 1)).toHaveValue("34");
+    expect(point(2)).toHaveValue("20");
   });
 });

@@ -1,7 +1,7 @@
-import { screen, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
-import { jsonReply } from "../../platform/fakes/fakeTransport";
+import { jsonReply, pendingReply } from "../../platform/fakes/fakeTransport";
 import { BetPage } from "./BetPage";
 import { DigitBetPage } from "./DigitBetPage";
 import { renderBetting, sentBatches } from "./renderBetting";
@@ -73,6 +73,39 @@ describe("DigitBetPage (crossing)", () => {
     ]);
     expect(field("Enter Digit")).toHaveValue("");
     expect(field("Amount")).toHaveValue("");
+    expect(screen.getByText("No bets added")).toBeInTheDocument();
+  });
+  it("keeps a second batch's inputs while the first is still unanswered", async () => {
+    const user = userEvent.setup();
+    const t = renderBetting(<DigitBetPage marketName="DESAWAR" />);
+    const first = pendingReply();
+    t.transport.on("bet_delhi.php", first.reply);
+    t.transport.on("profile.php", jsonReply({ success: "1", active: "1" }));
+    await user.type(field("Enter Digit"), "12");
+    await user.type(field("Amount"), "10");
+    await click(user, "Add");
+    await click(user, "PLAY");
+    expect(sentBatches(t)).toHaveLength(1);
+    expect(screen.getByRole("progressbar", { name: "Placing bet" })).toBeInTheDocument();
+
+    // Another operation on the shared busy flag ends first and PLAY shows again.
+    await act(() => t.controller.getProfile());
+    await user.type(field("Enter Digit"), "34");
+    await user.type(field("Amount"), "20");
+    await click(user, "Add");
+    await click(user, "PLAY");
+
+    expect(sentBatches(t)).toHaveLength(1);
+    expect(field("Enter Digit")).toHaveValue("34");
+    expect(field("Amount")).toHaveValue("20");
+    expect(cards()).toEqual(["33", "44", "34", "43"].map((n) => `Number: ${n}`));
+
+    // Once the first is answered the kept batch goes as it stands.
+    await act(async () => first.resolve(jsonReply({ success: "0", msg: "Low balance" })));
+    await waitFor(() => expect(screen.getByRole("button", { name: "PLAY" })).toBeEnabled());
+    await click(user, "PLAY");
+    expect(sentBatches(t)).toHaveLength(2);
+    expect(sentBatches(t)[1]).toMatchObject({ number: "33,44,34,43", amount: "20,20,20,20" });
     expect(screen.getByText("No bets added")).toBeInTheDocument();
   });
 });

@@ -8,7 +8,9 @@ const selectBusy = (state: AuthState) => state.isBusy;
 
 /**
  * What every mode's PLAY does: a batch that failed its checks shows why; a good one
- * goes to the controller, which reports the outcome. `send` tells whether it went.
+ * goes to the controller, which reports the outcome. `send` is true only when the batch
+ * went: while another batch is on its way the controller would drop this one, so it is
+ * not sent and false tells the tab to keep its inputs.
  */
 export function useBetSender(): { busy: boolean; send: (batch: Checked<BetBatch>) => boolean } {
   const controller = useAuthController();
@@ -19,6 +21,7 @@ export function useBetSender(): { busy: boolean; send: (batch: Checked<BetBatch>
         showBetError(batch.message);
         return false;
       }
+      if (controller.isBetInFlight) return false;
       const b = batch.value;
       void controller.addBetDelhi(b.amounts, b.market, b.betType, b.numbers, b.total, b.types);
       return true;
