@@ -9,7 +9,7 @@ export function CountdownStrip({ jodiTime }: { jodiTime: string | null | undefin
       <span className="bet-countdown__time--unknown">
         <TimerIcon />
       </span>
-      <span className="bet-countdown__label">मोती जोड़ी आखिरी समय: </span>
+      <span className="bet-countdown__label">{"मोती जोड़ी आखिरी समय:  "}</span>
       {seconds === null ? (
         <span className="bet-countdown__time bet-countdown__time--unknown" title="Time not set">
           {COUNTDOWN_PLACEHOLDER}
