@@ -31,7 +31,8 @@ export class ApiClient {
   constructor(
     // Held for the header rebuilds: no user, session or token value goes into a header.
     private readonly store: KeyValueStore,
-    private readonly transport: HttpTransport,
+    /** Shared with the repository's direct calls, which skip the envelope. */
+    readonly transport: HttpTransport,
     baseUrl: string,
     private readonly limits: ApiClientLimits = DEFAULT_API_LIMITS,
   ) {

@@ -3,6 +3,7 @@ import type { PushMessaging } from "../platform/push";
 import type { ApiClient } from "./ApiClient";
 import type { ApiResponse } from "./ApiResponse";
 import { debugLog } from "../platform/debugLog";
+import { DirectClient, type DirectAnswer } from "./DirectClient";
 import { saveDeviceToken } from "./deviceToken";
 import type { UploadFile } from "./formFields";
 import { withQuery } from "./query";
@@ -48,11 +49,16 @@ export interface WithdrawalQuery {
  * few device-store operations of the session. Query values are percent-encoded.
  */
 export class AuthRepo {
+  /** The calls the contract sends without the envelope (the cancellations). */
+  private readonly direct: DirectClient;
+
   constructor(
     private readonly api: ApiClient,
     private readonly store: KeyValueStore,
     private readonly push: PushMessaging,
-  ) {}
+  ) {
+    this.direct = new DirectClient(api.transport, api.baseUrl);
+  }
 
   // Session and store
 
@@ -199,6 +205,15 @@ export class AuthRepo {
 
   getWinningMatch(mobile: string): Promise<ApiResponse> {
     return this.api.getData(withQuery("gameledger.php", [["mobile", mobile]]));
+  }
+
+  /** Cancels a pending bet: a form POST of mobile, session and bet_id, in that order. */
+  deleteBet(mobile: string, session: string, betId: string): Promise<DirectAnswer> {
+    return this.direct.postForm("delete_bet.php", [
+      ["mobile", mobile],
+      ["session", session],
+      ["bet_id", betId],
+    ]);
   }
 
   getChatMessages(mobile: string, session: string): Promise<ApiResponse> {

@@ -2,14 +2,16 @@ import { acceptedObject, type ApiResponse } from "../api/ApiResponse";
 import type { AuthRepo, RegistrationFields } from "../api/AuthRepo";
 import { isJsonObject, memberOf, parseJson, type JsonObject } from "../api/json";
 import { textForm, isSuccessText } from "../lib/success";
-import { DecodeError } from "../model/decode";
 import { HomeResponse } from "../model/HomeResponse";
 import { LoginResponse } from "../model/LoginResponse";
 import { GaliDesawarResponse } from "../model/market";
 import { RateResponse } from "../model/rate";
 import { ReferListResponse } from "../model/referList";
 import { debugLog } from "../platform/debugLog";
+import { decodeOrNull, messageOf } from "./answers";
 import { initialAuthState, withoutUser, type AuthState } from "./authState";
+import { HistoryOperations, type CancelBetOutcome } from "./historyOperations";
+import type { OperationContext } from "./operationContext";
 import type { UiEffects } from "./uiEffects";
 
 export type Listener = () => void;
@@ -28,10 +30,26 @@ export class AuthController {
   /** A bet batch is on its way and has not been answered yet. */
   private betInFlight = false;
 
+  private readonly history: HistoryOperations;
+
   constructor(
     private readonly repo: AuthRepo,
     private readonly ui: UiEffects,
-  ) {}
+  ) {
+    const context: OperationContext = {
+      repo,
+      ui,
+      state: () => this.current,
+      update: (patch) => {
+        this.set(patch);
+        this.notify();
+      },
+      epoch: () => this.sessionEpoch,
+      mobile: () => this.getUserPassword(),
+      session: () => this.getLoginResponse()?.session ?? "",
+    };
+    this.history = new HistoryOperations(context);
+  }
 
   get state(): AuthState {
     return this.current;
@@ -55,6 +73,11 @@ export class AuthController {
 
   private set(patch: Partial<AuthState>): void {
     this.current = { ...this.current, ...patch };
+  }
+
+  /** A bet batch is on its way: another PLAY now would be dropped, not sent. */
+  get isBetInFlight(): boolean {
+    return this.betInFlight;
   }
 
   // Session
@@ -336,6 +359,28 @@ export class AuthController {
     }
   }
 
+  // Histories
+
+  /** Reloads the wallet ledger. */
+  historyData(): Promise<void> {
+    return this.history.historyData();
+  }
+
+  /** Reloads the bid history. */
+  getBetHistory(): Promise<void> {
+    return this.history.getBetHistory();
+  }
+
+  /** Reloads the win history. */
+  getWinHistory(): Promise<void> {
+    return this.history.getWinHistory();
+  }
+
+  /** Cancels a pending bet; on success the bid history is reloaded first. */
+  cancelBet(betId: string): Promise<CancelBetOutcome> {
+    return this.history.cancelBet(betId);
+  }
+
   /** The session text for the chat: kept once known, else the stored login record's. */
   _ensureChatSession(): string {
     const known = this.current.chatSession;
@@ -353,23 +398,7 @@ function isDisabledAccount(body: JsonObject): boolean {
 export const BET_UNCONFIRMED_MESSAGE =
   "Bet not confirmed: no answer from the server. Check your bid history before playing again.";
 
-/** The server's "msg" when it is text; anything else shows nothing. */
-function messageOf(body: JsonObject): string | null {
-  const message = memberOf(body, "msg");
-  return typeof message === "string" ? message : null;
-}
-
 /** A change of one member of the state, its value checked against that member. */
 function patchOf<Key extends keyof AuthState>(key: Key, value: AuthState[Key]): Partial<AuthState> {
   return { [key]: value } as Partial<AuthState>;
-}
-
-function decodeOrNull<T>(decode: () => T): T | null {
-  try {
-    return decode();
-  } catch (error) {
-    if (!(error instanceof DecodeError)) throw error;
-    debugLog("Undecodable answer:", error.message);
-    return null;
-  }
 }

@@ -1,7 +1,10 @@
+import { BidHistoryResponse } from "../model/bidHistory";
 import { HomeResponse } from "../model/HomeResponse";
 import { GaliDesawarResponse } from "../model/market";
 import { RateResponse } from "../model/rate";
 import type { ReferListResponse } from "../model/referList";
+import type { HistoryResponse } from "../model/transactionHistory";
+import type { WinningResponse } from "../model/winning";
 
 /**
  * The shared observable state. Each feature adds its record here with its initial
@@ -26,6 +29,14 @@ export interface AuthState {
   readonly rateResponse: RateResponse | null;
   /** The user's referral code, totals and friends; null until loaded. */
   readonly referListResponse: ReferListResponse | null;
+  /** The wallet ledger; null until loaded, while reloading and after a failed load. */
+  readonly historyResponse: HistoryResponse | null;
+  /** The ledger's own load, so no other load's end can make it look empty. */
+  readonly isHistoryLoading: boolean;
+  /** The user's bets; a record with no list while loading and after a failed load. */
+  readonly bidHistoryResponse: BidHistoryResponse | null;
+  /** The user's wins, as far as the last answer could be read. */
+  readonly winningList: readonly WinningResponse[];
 }
 
 export const HOME_TAB_INDEX = 2;
@@ -43,6 +54,10 @@ export const initialAuthState: AuthState = {
   galiDesawarResponse: GaliDesawarResponse.empty(),
   rateResponse: RateResponse.empty(),
   referListResponse: null,
+  historyResponse: null,
+  isHistoryLoading: false,
+  bidHistoryResponse: BidHistoryResponse.empty(),
+  winningList: [],
 };
 
 /**
@@ -56,5 +71,8 @@ export function withoutUser(state: AuthState): AuthState {
     currentIndex: HOME_TAB_INDEX,
     chatSession: null,
     referListResponse: null,
+    historyResponse: null,
+    bidHistoryResponse: BidHistoryResponse.empty(),
+    winningList: [],
   };
 }

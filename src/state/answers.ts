@@ -1,0 +1,21 @@
+import type { JsonObject } from "../api/json";
+import { memberOf } from "../api/json";
+import { DecodeError } from "../model/decode";
+import { debugLog } from "../platform/debugLog";
+
+/** The server's "msg" when it is text; anything else shows nothing. */
+export function messageOf(body: JsonObject): string | null {
+  const message = memberOf(body, "msg");
+  return typeof message === "string" ? message : null;
+}
+
+/** The decoded record, or null when the answer does not have its shape. */
+export function decodeOrNull<T>(decode: () => T): T | null {
+  try {
+    return decode();
+  } catch (error) {
+    if (!(error instanceof DecodeError)) throw error;
+    debugLog("Undecodable answer:", error.message);
+    return null;
+  }
+}

@@ -1,0 +1,229 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { ApiClient } from "../api/ApiClient";
+import { AuthRepo } from "../api/AuthRepo";
+import { FakePushMessaging } from "../platform/fakes/fakePush";
+import {
+  FakeTransport,
+  jsonReply,
+  pendingReply,
+  sentFields,
+  textReply,
+  type FakeReply,
+} from "../platform/fakes/fakeTransport";
+import { MemoryStore } from "../platform/fakes/memoryStore";
+import { AuthController } from "./AuthController";
+import type { UiEffects } from "./uiEffects";
+
+const BASE = "https://service.test/api2/";
+const MOBILE = "9876543210";
+const LOGIN = JSON.stringify({ mobile: MOBILE, session: "sess-1" });
+
+const ui: UiEffects = {
+  replaceAllWithRoute: vi.fn(),
+  showSnackbar: vi.fn(),
+  showInvalidCredentialsToast: vi.fn(),
+  showBetSuccessDialog: vi.fn(),
+};
+
+let transport: FakeTransport;
+let store: MemoryStore;
+let controller: AuthController;
+
+function setUp(stored: Record<string, string> = { token: MOBILE, loginResponse: LOGIN }) {
+  transport = new FakeTransport(BASE);
+  store = new MemoryStore(stored);
+  const repo = new AuthRepo(new ApiClient(store, transport, BASE), store, new FakePushMessaging());
+  controller = new AuthController(repo, ui);
+}
+
+beforeEach(() => setUp());
+
+const ledger = { data: [{ sn: "1", amount: "-10", remark: "Bet placed on GALI" }] };
+const bids = { data: [{ sn: "7", bazar: "GALI", status: "0" }] };
+const wins = [{ sn: "3", amount: "950" }];
+
+/** The three loads: endpoint, good answer, how to call, what the state holds after. */
+const loads = [
+  {
+    name: "historyData",
+    path: "transaction.php",
+    answer: ledger,
+    run: () => controller.historyData(),
+    loading: () => controller.state.isHistoryLoading,
+    record: () => controller.state.historyResponse?.data.map((e) => e.sn) ?? null,
+    absent: null,
+  },
+  {
+    name: "getBetHistory",
+    path: "games.php",
+    answer: bids,
+    run: () => controller.getBetHistory(),
+    loading: () => controller.state.isLoading,
+    record: () => controller.state.bidHistoryResponse?.data?.map((e) => e.sn) ?? null,
+    absent: null,
+  },
+  {
+    name: "getWinHistory",
+    path: "gameledger.php",
+    answer: wins,
+    run: () => controller.getWinHistory(),
+    loading: () => controller.state.isLoading,
+    record: () => controller.state.winningList.map((e) => e.sn),
+    absent: [] as string[],
+  },
+] as const;
+
+describe.each(loads)("$name", (load) => {
+  it("asks for the stored number, empties the record while loading, then keeps the answer", async () => {
+    const pending = pendingReply();
+    transport.on(load.path, pending.reply);
+    const done = load.run();
+    expect(load.loading()).toBe(true);
+    expect(load.record()).toEqual(load.absent);
+    await Promise.resolve();
+    pending.resolve(jsonReply(load.answer, 400));
+    await done;
+    expect(load.loading()).toBe(false);
+    expect(load.record()).not.toEqual(load.absent);
+    expect(transport.requestsTo(load.path)[0]?.url).toBe(`${BASE}${load.path}?mobile=${MOBILE}`);
+  });
+
+  it.each<[string, FakeReply]>([
+    ["a 500", jsonReply(load.answer, 500)],
+    ["an HTML page", textReply("<html>")],
+    ["a lost connection", new Error("offline")],
+  ])("leaves the record absent after %s", async (_case, reply) => {
+    transport.on(load.path, reply);
+    await load.run();
+    expect(load.loading()).toBe(false);
+    expect(load.record()).toEqual(load.absent);
+  });
+
+  it("sends nothing without a stored number", async () => {
+    setUp({});
+    await load.run();
+    expect(transport.requests).toHaveLength(0);
+    expect(load.loading()).toBe(false);
+  });
+
+  it("drops an answer overtaken by a newer reload, and the flag waits for the newer one", async () => {
+    const first = pendingReply();
+    const second = pendingReply();
+    transport.once(load.path, second.reply).once(load.path, first.reply);
+    const older = load.run();
+    const newer = load.run();
+    await Promise.resolve();
+    first.resolve(jsonReply(load.answer));
+    await older;
+    expect(load.loading()).toBe(true);
+    expect(load.record()).toEqual(load.absent);
+    second.resolve(jsonReply(load.name === "getWinHistory" ? [] : { data: [] }));
+    await newer;
+    expect(load.loading()).toBe(false);
+    expect(load.record()).toEqual([]);
+  });
+
+  it("drops an answer that arrives after the session ended", async () => {
+    const pending = pendingReply();
+    transport.on(load.path, pending.reply);
+    const done = load.run();
+    controller.endSession();
+    await Promise.resolve();
+    pending.resolve(jsonReply(load.answer));
+    await done;
+    expect(load.record()).toEqual(load.absent);
+    expect(load.loading()).toBe(false);
+  });
+});
+
+describe("signing out", () => {
+  it("forgets the ledger, the bets and the wins", async () => {
+    transport.on("transaction.php", jsonReply(ledger));
+    transport.on("games.php", jsonReply(bids));
+    transport.on("gameledger.php", jsonReply(wins));
+    await Promise.all([
+      controller.historyData(),
+      controller.getBetHistory(),
+      controller.getWinHistory(),
+    ]);
+    controller.endSession();
+    expect(controller.state.historyResponse).toBeNull();
+    expect(controller.state.bidHistoryResponse?.data).toBeUndefined();
+    expect(controller.state.winningList).toEqual([]);
+  });
+});
+
+describe("the ledger's own flag", () => {
+  it("stays set while another load clears the shared busy flag", async () => {
+    const pending = pendingReply();
+    transport.on("transaction.php", pending.reply);
+    transport.on("home.php", jsonReply({ wallet: "10" }));
+    transport.on("profile.php", jsonReply({}));
+    const done = controller.historyData();
+    await controller.homeData();
+    expect(controller.state.isBusy).toBe(false);
+    expect(controller.state.isHistoryLoading).toBe(true);
+    pending.resolve(jsonReply(ledger));
+    await done;
+  });
+});
+
+describe("cancelBet", () => {
+  it("posts mobile, session and bet_id in order, reloads the bets, then reports the refund", async () => {
+    transport.on("delete_bet.php", jsonReply({ success: "1", refunded_amount: "50" }));
+    transport.on("games.php", jsonReply(bids));
+    const outcome = await controller.cancelBet("7");
+    expect(outcome).toEqual({ kind: "cancelled", refundedAmount: "50" });
+    const [request] = transport.requestsTo("delete_bet.php");
+    expect(request?.headers["Content-Type"]).toBe("application/x-www-form-urlencoded");
+    expect(sentFields(request)).toEqual([
+      ["mobile", MOBILE],
+      ["session", "sess-1"],
+      ["bet_id", "7"],
+    ]);
+    expect(transport.requestsTo("games.php")).toHaveLength(1);
+    expect(controller.state.bidHistoryResponse?.data).toHaveLength(1);
+  });
+
+  it.each<[string, FakeReply, object]>([
+    ["the number 1", jsonReply({ success: 1, msg: "No" }), { kind: "refused", message: "No" }],
+    ["a refusal without msg", jsonReply({ success: "0" }), { kind: "refused", message: null }],
+    ["a refusal in a 500", jsonReply({ success: "0", msg: "Later" }, 500), { kind: "refused" }],
+    ["an HTML page", textReply("<html>"), { kind: "failed" }],
+    ["a lost connection", new Error("offline"), { kind: "failed" }],
+  ])("reports %s without reloading", async (_case, reply, outcome) => {
+    transport.on("delete_bet.php", reply);
+    expect(await controller.cancelBet("7")).toMatchObject(outcome);
+    expect(transport.requestsTo("games.php")).toHaveLength(0);
+  });
+
+  it("leaves a refund without an amount out instead of showing null", async () => {
+    transport.on("delete_bet.php", jsonReply({ success: "1", refunded_amount: null }));
+    transport.on("games.php", jsonReply(bids));
+    expect(await controller.cancelBet("7")).toEqual({ kind: "cancelled", refundedAmount: null });
+  });
+
+  it("sends one request for a double tap", async () => {
+    const pending = pendingReply();
+    transport.on("delete_bet.php", pending.reply);
+    transport.on("games.php", jsonReply(bids));
+    const first = controller.cancelBet("7");
+    expect(await controller.cancelBet("7")).toEqual({ kind: "ignored" });
+    pending.resolve(jsonReply({ success: "1", refunded_amount: "50" }));
+    await first;
+    expect(transport.requestsTo("delete_bet.php")).toHaveLength(1);
+    // Answered: the next cancellation goes out again.
+    await controller.cancelBet("8");
+    expect(transport.requestsTo("delete_bet.php")).toHaveLength(2);
+  });
+
+  it("reports nothing for a previous user", async () => {
+    const pending = pendingReply();
+    transport.on("delete_bet.php", pending.reply);
+    const done = controller.cancelBet("7");
+    controller.endSession();
+    pending.resolve(jsonReply({ success: "1", refunded_amount: "50" }));
+    expect(await done).toEqual({ kind: "ignored" });
+    expect(transport.requestsTo("games.php")).toHaveLength(0);
+  });
+});

@@ -1,0 +1,38 @@
+import type { AuthRepo } from "../api/AuthRepo";
+import type { AuthState } from "./authState";
+import type { UiEffects } from "./uiEffects";
+
+/**
+ * What an area's operations get from the controller: the repository, the screen
+ * effects, the state and the session. The controller stays the one owner of the state.
+ */
+export interface OperationContext {
+  readonly repo: AuthRepo;
+  readonly ui: UiEffects;
+  state(): AuthState;
+  /** Applies a change of the state and announces it. */
+  update(patch: Partial<AuthState>): void;
+  /** Changes when a session ends: an answer sent under an older epoch is dropped. */
+  epoch(): number;
+  /** The signed-in mobile number, or null. */
+  mobile(): string | null;
+  /** The stored login record's session text, or "" without one. */
+  session(): string;
+}
+
+/**
+ * Hands out tickets for one kind of request: only the newest ticket's answer is
+ * applied, so a reload overtaken by another cannot overwrite it.
+ */
+export class LatestRequest {
+  private last = 0;
+
+  next(): number {
+    this.last += 1;
+    return this.last;
+  }
+
+  isLatest(ticket: number): boolean {
+    return ticket === this.last;
+  }
+}
