@@ -39,6 +39,7 @@ describe("JodiView", () => {
     await user.type(box("Jodi 44"), "4");
     await user.click(screen.getByRole("button", { name: "PLAY" }));
     expect(screen.getByRole("alert")).toHaveTextContent("Minimum bet amount is ₹5");
+    expect(screen.getByRole("alert")).toHaveStyle({ backgroundColor: "rgb(244, 67, 54)" });
     expect(sentBatches(t)).toHaveLength(0);
   });
 

@@ -9,6 +9,9 @@ const box = (row: number, n: number) =>
   screen.getByRole("textbox", { name: `Row ${row} number ${n}` });
 const point = (row: number) => screen.getByRole("textbox", { name: `Row ${row} point` });
 
+const PLAIN = { backgroundColor: "rgb(50, 50, 50)" };
+const RED = { backgroundColor: "rgb(244, 67, 54)" };
+
 describe("ManualBetPage", () => {
   it("keeps digits only, two at most, and totals each row and the page", async () => {
     const user = userEvent.setup();
@@ -29,8 +32,28 @@ describe("ManualBetPage", () => {
     await user.type(box(3, 1), "33");
     await user.click(screen.getByRole("button", { name: "PLAY" }));
     expect(screen.getByRole("alert")).toHaveTextContent("Please enter amount for row 3");
+    expect(screen.getByRole("alert")).toHaveStyle(PLAIN);
     expect(sentBatches(t)).toHaveLength(0);
     expect(box(1, 1)).toHaveValue("11");
+  });
+
+  it("says an empty form in the plain snackbar", async () => {
+    const user = userEvent.setup();
+    renderBetting(<ManualBetPage marketName="M" />);
+    await user.click(screen.getByRole("button", { name: "PLAY" }));
+    expect(screen.getByRole("alert")).toHaveTextContent("No bets to play");
+    expect(screen.getByRole("alert")).toHaveStyle(PLAIN);
+  });
+
+  it("says a stake below 5 in the red snackbar", async () => {
+    const user = userEvent.setup();
+    const t = renderBetting(<ManualBetPage marketName="M" />);
+    await user.type(box(1, 1), "11");
+    await user.type(point(1), "4");
+    await user.click(screen.getByRole("button", { name: "PLAY" }));
+    expect(screen.getByRole("alert")).toHaveTextContent("Minimum bet amount is ₹5");
+    expect(screen.getByRole("alert")).toHaveStyle(RED);
+    expect(sentBatches(t)).toHaveLength(0);
   });
 
   it("sends the numbers as typed and empties every box", async () => {

@@ -10,6 +10,7 @@ const cards = () =>
   screen.queryAllByRole("listitem").map((card) => within(card).getByText(/Number:/).textContent);
 const field = (label: string) => screen.getByLabelText(label);
 const total = () => screen.getByRole("status", { name: "Total" });
+const PLAIN = { backgroundColor: "rgb(50, 50, 50)" };
 const click = (user: ReturnType<typeof userEvent.setup>, name: string) =>
   user.click(screen.getByRole("button", { name }));
 
@@ -47,6 +48,7 @@ describe("DigitBetPage (crossing)", () => {
     await user.type(field("Amount"), amount);
     await click(user, "Add");
     expect(screen.getByRole("alert")).toHaveTextContent(message);
+    expect(screen.getByRole("alert")).toHaveStyle(PLAIN);
     expect(screen.getByText("No bets added")).toBeInTheDocument();
   });
 
@@ -56,6 +58,7 @@ describe("DigitBetPage (crossing)", () => {
     t.transport.on("bet_delhi.php", jsonReply({ success: "1" }));
     await click(user, "PLAY");
     expect(screen.getByRole("alert")).toHaveTextContent("No bets to play");
+    expect(screen.getByRole("alert")).toHaveStyle(PLAIN);
 
     await user.type(field("Enter Digit"), "12");
     await user.type(field("Amount"), "5.5");
@@ -138,5 +141,6 @@ describe("BetPage (copy)", () => {
     await user.type(field("Enter Amount"), "10");
     await click(user, "Add");
     expect(screen.getByRole("alert")).toHaveTextContent("Input must have equal 2-digit pairs");
+    expect(screen.getByRole("alert")).toHaveStyle(PLAIN);
   });
 });

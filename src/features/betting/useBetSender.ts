@@ -2,7 +2,7 @@ import { useCallback } from "react";
 import type { AuthState } from "../../state/authState";
 import { useAuth, useAuthController } from "../../state/useAuth";
 import type { BetBatch, Checked } from "./batch";
-import { showBetError } from "./betFeedback";
+import { showBetProblem } from "./betFeedback";
 
 const selectBusy = (state: AuthState) => state.isBusy;
 
@@ -18,7 +18,7 @@ export function useBetSender(): { busy: boolean; send: (batch: Checked<BetBatch>
   const send = useCallback(
     (batch: Checked<BetBatch>) => {
       if (!batch.ok) {
-        showBetError(batch.message);
+        showBetProblem(batch.message);
         return false;
       }
       if (controller.isBetInFlight) return false;

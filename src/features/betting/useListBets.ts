@@ -1,6 +1,6 @@
 import { useState } from "react";
 import type { Bet, BetType, Checked } from "./batch";
-import { showBetError } from "./betFeedback";
+import { showBetProblem } from "./betFeedback";
 import { deleteBet, listBatch } from "./betList";
 import type { ListBetLayoutProps } from "./ListBetLayout";
 import { useBetSender } from "./useBetSender";
@@ -26,7 +26,7 @@ export function useListBets(expand: ExpandBets, betType: BetType, marketName: st
     onAdd: () => {
       const expanded = expand(digitText, amountText, option);
       if (expanded.ok) setBets(expanded.value);
-      else showBetError(expanded.message);
+      else showBetProblem(expanded.message);
     },
     onDelete: (position) => setBets((list) => deleteBet(list, position)),
     onPlay: () => {
