@@ -11,18 +11,33 @@ describe("countdown", () => {
     ["14:00", at(14, 0), "00:00:00"],
     ["0:5", at(0, 0), "00:05:00"],
     ["23:59", at(0, 0), "23:59:00"],
+    ["24:00", at(23, 59, 30), "00:00:30"],
+    ["24:00", at(0, 0), "24:00:00"],
+    ["24:00", at(14, 0), "10:00:00"],
+    ["24:00:59", at(23, 0), "01:00:00"],
+    ["00:00", at(23, 59, 30), "00:00:30"],
   ])("%s opened at %s starts at %s", (jodiTime, now, text) => {
     const deadline = jodiDeadline(jodiTime, now);
     expect(deadline).not.toBeNull();
     expect(countdownText(secondsLeft(deadline!, now))).toBe(text);
   });
 
-  it.each([undefined, null, "", "14", "14-00", "ab:cd", "25:00", "14:60", "-1:00", "1.5:00"])(
-    "has no deadline for %j",
-    (jodiTime) => {
-      expect(jodiDeadline(jodiTime, at(12, 0))).toBeNull();
-    },
-  );
+  it.each([
+    undefined,
+    null,
+    "",
+    "14",
+    "14-00",
+    "ab:cd",
+    "25:00",
+    "24:01",
+    "24:30",
+    "14:60",
+    "-1:00",
+    "1.5:00",
+  ])("has no deadline for %j", (jodiTime) => {
+    expect(jodiDeadline(jodiTime, at(12, 0))).toBeNull();
+  });
 
   it("follows the clock and stops at zero", () => {
     const deadline = jodiDeadline("14:00", at(13, 59, 30))!;

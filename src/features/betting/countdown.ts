@@ -12,14 +12,16 @@ function clockPart(text: string | undefined, limit: number): number | null {
 
 /**
  * The next moment at the "jodi_time" hour and minute (seconds ignored): today, or
- * tomorrow once today's has passed. Null when the text is not hours:minutes.
+ * tomorrow once today's has passed. "24:00" is the midnight that ends today, as the
+ * date arithmetic of Part 5.2 reads hour 24. Null when the text is not hours:minutes.
  */
 export function jodiDeadline(jodiTime: string | null | undefined, now: Date): Date | null {
   if (jodiTime == null) return null;
   const [hourText, minuteText] = jodiTime.split(":");
-  const hour = clockPart(hourText, 24);
+  const hour = clockPart(hourText, 25);
   const minute = clockPart(minuteText, 60);
-  if (hour === null || minute === null) return null;
+  if (hour === null || minute === null || (hour === 24 && minute !== 0)) return null;
+  // Hour 24 rolls over to 00:00 of the next day.
   const target = new Date(now.getFullYear(), now.getMonth(), now.getDate(), hour, minute, 0, 0);
   return target.getTime() < now.getTime() ? new Date(target.getTime() + DAY_MS) : target;
 }
