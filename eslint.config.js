@@ -37,6 +37,42 @@ export default tseslint.config(
     },
   },
   {
+    // The layers point one way: shared widgets and the stack's contracts never reach up
+    // into the app shell or a feature (their tests may drive the whole app).
+    files: ["src/ui/**", "src/navigation/**"],
+    ignores: ["**/*.test.{ts,tsx}"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            {
+              regex: "(^|/)(app|features)(/|$)",
+              message: "ui/ and navigation/ sit below app/ and the features; take it from below.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ["src/navigation/**"],
+    ignores: ["**/*.test.{ts,tsx}"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            {
+              regex: "(^|/)(app|features|ui|state)(/|$)",
+              message: "navigation/ is the stack's contracts: it imports only React.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // A feature opens another by route key, never by importing its files.
     files: ["src/features/**"],
     rules: {

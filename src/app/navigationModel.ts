@@ -1,24 +1,14 @@
 import type { ReactNode } from "react";
+import type {
+  DialogHandle,
+  DialogHost,
+  DialogOptions,
+  DialogPlacement,
+} from "../navigation/dialogs";
+import type { ScreenEntry, ScreenStack } from "../navigation/screenStack";
 
-/** One screen on the stack: the route key it was opened with and its arguments. */
-export interface ScreenEntry {
-  readonly id: number;
-  readonly key: string;
-  readonly args: object;
-}
-
-export interface DialogOptions {
-  /** A tap outside the dialog closes it (default true). */
-  barrierDismissible?: boolean;
-  /** The back key closes it (default true); otherwise back does nothing while it is open. */
-  closeOnBack?: boolean;
-  /** Names the dialog for assistive technology. */
-  label?: string;
-  /** Centred (default) or a bottom sheet. */
-  placement?: DialogPlacement;
-}
-
-export type DialogPlacement = "center" | "bottom";
+export type { DialogHandle, DialogOptions, DialogPlacement } from "../navigation/dialogs";
+export type { ScreenEntry } from "../navigation/screenStack";
 
 export interface DialogEntry {
   readonly id: number;
@@ -29,14 +19,6 @@ export interface DialogEntry {
   readonly closeOnBack: boolean;
   readonly label: string | undefined;
   readonly placement: DialogPlacement;
-}
-
-export interface DialogHandle<T> {
-  /** Closes the dialog with an optional result; closing twice does nothing. */
-  close(value?: T): void;
-  isOpen(): boolean;
-  /** The value given to `close`; undefined when dismissed or when its screen went away. */
-  readonly result: Promise<T | undefined>;
 }
 
 export interface NavigationSnapshot {
@@ -50,7 +32,7 @@ type BackClaim = () => void;
  * The screen stack and the dialogs over it, free of React: the navigator renders it,
  * the back key and `UiEffects` drive it. Screens below the top stay in `entries`.
  */
-export class NavigationModel {
+export class NavigationModel implements ScreenStack, DialogHost {
   private snapshotValue: NavigationSnapshot;
   private nextId = 1;
   private readonly listeners = new Set<() => void>();

@@ -107,7 +107,7 @@ describe("Navigator", () => {
     const user = userEvent.setup();
     const model = setup();
     act(() => {
-      currentScreen()?.model.openDialog(<p>hello</p>, { label: "Welcome" });
+      currentScreen()?.openDialog(<p>hello</p>, { label: "Welcome" });
     });
     const dialog = view.getByRole("dialog", { name: "Welcome" });
     expect(dialog).toHaveTextContent("hello");

@@ -10,12 +10,8 @@ import { createAppNavigator } from "./appNavigator";
 import { attachCurrentScreen } from "./currentScreen";
 import { DialogLayer } from "./DialogLayer";
 import type { NavigationModel, ScreenEntry } from "./navigationModel";
-import {
-  NavigationModelContext,
-  NavigatorContext,
-  ScreenPlaceContext,
-  ScreenResolverContext,
-} from "./navigatorHooks";
+import { ScreenPlaceContext, ScreenStackContext } from "../navigation/screenStack";
+import { NavigatorContext, ScreenResolverContext } from "./navigatorHooks";
 import { MAIN_SCREEN_KEY, screens as appScreens } from "./routes";
 import { ScreenErrorBoundary } from "./ScreenErrorBoundary";
 import type { ScreenResolver } from "./screenRoute";
@@ -35,12 +31,12 @@ interface NavigatorProps {
 export function Navigator({ model, root, resolver = appScreens }: NavigatorProps) {
   const snapshot = useSyncExternalStore(model.subscribe, model.getSnapshot);
   const navigator = useMemo(() => createAppNavigator(model, resolver), [model, resolver]);
-  useEffect(() => attachCurrentScreen(model, navigator), [model, navigator]);
+  useEffect(() => attachCurrentScreen(model), [model]);
 
   const dialogs = model.visibleDialogs(snapshot);
   const last = snapshot.entries.length - 1;
   return (
-    <NavigationModelContext.Provider value={model}>
+    <ScreenStackContext.Provider value={model}>
       <ScreenResolverContext.Provider value={resolver}>
         <NavigatorContext.Provider value={navigator}>
           <div className="navigator" inert={dialogs.length > 0}>
@@ -59,7 +55,7 @@ export function Navigator({ model, root, resolver = appScreens }: NavigatorProps
           <DialogLayer model={model} dialogs={dialogs} top={snapshot.entries[last]} />
         </NavigatorContext.Provider>
       </ScreenResolverContext.Provider>
-    </NavigationModelContext.Provider>
+    </ScreenStackContext.Provider>
   );
 }
 

@@ -1,30 +1,10 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type * as Routes from "../../app/routes";
 import type { AnyScreenRoute } from "../../app/screenRoute";
 import { jsonReply } from "../../platform/fakes/fakeTransport";
 import { loaded, renderApp, settle } from "../../test/appHarness";
 import HomePage from "./HomePage";
 import { ChartStub, LedgerStub, LoginStub, PlayStub, RateStub } from "./testScreens";
-
-// The home screen decides what to show by the routes table; these stand-ins are "built".
-// A test may add a screen to it for its own run.
-const builtScreens = vi.hoisted((): Record<string, AnyScreenRoute> => ({}));
-vi.mock("../../app/routes", async (importOriginal) => {
-  const actual = await importOriginal<typeof Routes>();
-  const { ScreenResolver, screen: route } = await import("../../app/screenRoute");
-  const stubs = await import("./testScreens");
-  const stub = <P extends object>(c: (p: P) => React.ReactNode) =>
-    route(() => Promise.resolve({ default: c })) as unknown as AnyScreenRoute;
-  Object.assign(builtScreens, {
-    HomePage: stub(() => null),
-    SuperDayPage: stub(stubs.PlayStub),
-    MarketChartPage: stub(stubs.ChartStub),
-    Rate: stub(stubs.RateStub),
-    LoginPage: stub(stubs.LoginStub),
-  });
-  return { ...actual, screens: new ScreenResolver(builtScreens) };
-});
 
 const MARKETS = {
   data: [
@@ -50,17 +30,23 @@ const SETTINGS = {
 
 const LOGIN = JSON.stringify({ name: "Asha Verma", mobile: "9876543210", refer_code: "AB12" });
 
-async function openHome(settings: object = SETTINGS, markets: object = MARKETS) {
+// The home screen shows a control only when its screen is in the navigator's table.
+const BUILT: Record<string, AnyScreenRoute> = {
+  HomePage: loaded(HomePage),
+  SuperDayPage: loaded(PlayStub),
+  MarketChartPage: loaded(ChartStub),
+  Rate: loaded(RateStub),
+  LoginPage: loaded(LoginStub),
+};
+
+async function openHome(
+  settings: object = SETTINGS,
+  markets: object = MARKETS,
+  more: Record<string, AnyScreenRoute> = {},
+) {
   const app = renderApp({
     stored: { token: "9876543210", loginResponse: LOGIN },
-    screens: {
-      HomePage: loaded(HomePage),
-      SuperDayPage: loaded(PlayStub),
-      MarketChartPage: loaded(ChartStub),
-      Rate: loaded(RateStub),
-      LoginPage: loaded(LoginStub),
-      TransactionHistoryPage: loaded(LedgerStub),
-    },
+    screens: { ...BUILT, ...more },
   });
   app.transport
     .on("home.php", jsonReply(settings))
@@ -137,7 +123,7 @@ describe("HomePage board", () => {
   it("shows the wallet as - when the settings never arrive", async () => {
     const app = renderApp({
       stored: { token: "9876543210", loginResponse: LOGIN },
-      screens: { HomePage: loaded(HomePage) },
+      screens: BUILT,
     });
     app.transport
       .on("home.php", jsonReply("Server error", 500))
@@ -149,15 +135,10 @@ describe("HomePage board", () => {
   });
 
   it("the wallet chip opens the transaction history once it is built", async () => {
-    builtScreens.TransactionHistoryPage = loaded(LedgerStub);
-    try {
-      await openHome();
-      fireEvent.click(screen.getByRole("button", { name: "Wallet 250" }));
-      await settle();
-      expect(screen.getByRole("heading", { name: "TransactionHistoryPage screen" })).toBeVisible();
-    } finally {
-      delete builtScreens.TransactionHistoryPage;
-    }
+    await openHome(SETTINGS, MARKETS, { TransactionHistoryPage: loaded(LedgerStub) });
+    fireEvent.click(screen.getByRole("button", { name: "Wallet 250" }));
+    await settle();
+    expect(screen.getByRole("heading", { name: "TransactionHistoryPage screen" })).toBeVisible();
   });
 
   it("shows the whole-screen spinner while the settings load, and no sections for a failed list", async () => {

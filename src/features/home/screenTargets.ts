@@ -1,7 +1,7 @@
 import { useMemo } from "react";
 import type { AppNavigator } from "../../app/appNavigator";
-import { useNavigator } from "../../app/navigatorHooks";
-import { screens, type ScreenArgs, type ScreenKey } from "../../app/routes";
+import { useNavigator, useScreenResolver } from "../../app/navigatorHooks";
+import type { ScreenArgs, ScreenKey } from "../../app/routes";
 import type { Data } from "../../model/market";
 
 /**
@@ -42,7 +42,7 @@ export interface ScreenOpener {
 
 export function screenOpener(
   navigator: Pick<AppNavigator, "push">,
-  table: { has(key: string): boolean } = screens,
+  table: { has(key: string): boolean },
 ): ScreenOpener {
   return {
     isBuilt: (key) => table.has(key),
@@ -56,5 +56,7 @@ export function screenOpener(
 
 export function useScreenOpener(): ScreenOpener {
   const navigator = useNavigator();
-  return useMemo(() => screenOpener(navigator), [navigator]);
+  // The navigator's own table: the one it will open the screen from.
+  const table = useScreenResolver();
+  return useMemo(() => screenOpener(navigator, table), [navigator, table]);
 }

@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
-import { currentScreen } from "../../app/currentScreen";
-import type { DialogHandle, DialogOptions } from "../../app/navigationModel";
+import { currentScreen } from "../../navigation/currentScreen";
+import type { DialogHandle, DialogOptions } from "../../navigation/dialogs";
 
-export type { DialogHandle, DialogOptions } from "../../app/navigationModel";
+export type { DialogHandle, DialogOptions } from "../../navigation/dialogs";
 
 /**
  * Opens a dialog over the current screen. `render` gets the dialog's `close`; the
@@ -16,6 +16,6 @@ export function showDialog<T = void>(
   if (current === null) return null;
   let handle: DialogHandle<T> | null = null;
   const close = (value?: T) => handle?.close(value);
-  handle = current.model.openDialog<T>(render(close), options);
+  handle = current.openDialog<T>(render(close), options);
   return handle;
 }

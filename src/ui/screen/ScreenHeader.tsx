@@ -1,4 +1,4 @@
-import { useNavigator } from "../../app/navigatorHooks";
+import { useCloseScreen } from "../../navigation/screenStack";
 import { BackIcon } from "../icons/commonIcons";
 
 interface ScreenHeaderProps {
@@ -14,16 +14,11 @@ interface ScreenHeaderProps {
 
 /** A pushed screen's top bar: the back control and the screen's title. */
 export function ScreenHeader({ title, back = true, look = "app-bar" }: ScreenHeaderProps) {
-  const navigator = useNavigator();
+  const close = useCloseScreen();
   return (
     <header className={look}>
       {back && (
-        <button
-          type="button"
-          className={`${look}__back`}
-          aria-label="Back"
-          onClick={() => navigator.pop()}
-        >
+        <button type="button" className={`${look}__back`} aria-label="Back" onClick={close}>
           <BackIcon size={22} />
         </button>
       )}
