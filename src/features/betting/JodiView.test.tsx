@@ -29,7 +29,8 @@ describe("JodiView", () => {
     expect(box("Jodi 13").closest(".bet-cell")).not.toHaveClass("bet-cell--filled");
     expect(total()).toHaveTextContent("8");
     await user.type(box("Jodi 13"), "7.5");
-    expect(total()).toHaveTextContent("15");
+    // What the two bets cost as sent: 8 and 8.
+    expect(total()).toHaveTextContent("16");
   });
 
   it("blocks the batch when a box is below 5", async () => {

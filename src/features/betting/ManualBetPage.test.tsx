@@ -20,8 +20,9 @@ describe("ManualBetPage", () => {
     await user.type(box(1, 2), "5");
     await user.type(point(1), "7.5");
     expect(box(1, 1)).toHaveValue("12");
-    expect(screen.getByRole("status", { name: "Row 1 total" })).toHaveTextContent("15");
-    expect(screen.getByRole("status", { name: "Total" })).toHaveTextContent("Total: ₹15");
+    // Two bets of 7.5 go out as 8 and 8.
+    expect(screen.getByRole("status", { name: "Row 1 total" })).toHaveTextContent("16");
+    expect(screen.getByRole("status", { name: "Total" })).toHaveTextContent("Total: ₹16");
   });
 
   it("names the row whose amount is missing and sends nothing, clearing nothing", async () => {

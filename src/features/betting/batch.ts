@@ -44,18 +44,24 @@ export function wholeAmount(value: number): string {
   return toFixed0(value);
 }
 
-export function joinBatch(
-  bets: readonly Bet[],
-  total: number,
-  betType: BetType,
-  market: string,
-): BetBatch {
+/** What a stake costs once sent: the whole number it goes out as (7.5 → 8). */
+export function sentAmount(value: number): number {
+  return amountOf(wholeAmount(value));
+}
+
+/** The sum of the bets' amounts as they are sent, which is what the server charges. */
+export function betsTotal(bets: readonly Bet[]): number {
+  return bets.reduce((sum, bet) => sum + amountOf(bet.amount), 0);
+}
+
+/** The batch of these bets; its total is the sum of their amounts as sent. */
+export function joinBatch(bets: readonly Bet[], betType: BetType, market: string): BetBatch {
   return {
     amounts: bets.map((bet) => bet.amount).join(","),
     market,
     betType,
     numbers: bets.map((bet) => bet.number).join(","),
-    total: wholeAmount(total),
+    total: wholeAmount(betsTotal(bets)),
     types: bets
       .map((bet) => bet.type)
       .join(",")

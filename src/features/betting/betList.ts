@@ -1,13 +1,14 @@
 /** The bet list shared by the crossing and copy tabs: one stake on each listed jodi. */
-import { accepted, amountOf, joinBatch, refused } from "./batch";
+import { accepted, amountOf, betsTotal, joinBatch, refused } from "./batch";
 import type { Bet, BetBatch, BetType, Checked } from "./batch";
 
 export const NO_BETS_MESSAGE = "No bets to play";
 export const DIGIT_AND_AMOUNT_MESSAGE = "Please enter digit and amount";
 export const MINIMUM_AMOUNT_MESSAGE = "Minimum amount is 5";
 
+/** The total the bottom bar shows: the amounts as they are sent (already whole). */
 export function listTotal(bets: readonly Bet[]): number {
-  return bets.reduce((sum, bet) => sum + amountOf(bet.amount), 0);
+  return betsTotal(bets);
 }
 
 export function deleteBet(bets: readonly Bet[], position: number): Bet[] {
@@ -20,7 +21,7 @@ export function listBatch(
   market: string,
 ): Checked<BetBatch> {
   if (bets.length === 0) return refused(NO_BETS_MESSAGE);
-  return accepted(joinBatch(bets, listTotal(bets), betType, market));
+  return accepted(joinBatch(bets, betType, market));
 }
 
 /** The checks both Add buttons start with; the trimmed digits and the stake when they pass. */

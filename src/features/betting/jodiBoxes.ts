@@ -2,8 +2,7 @@
  * The grid's box texts as a small observable keyed by box, so that a keystroke wakes
  * only its own box and the total, however many boxes the grid has.
  */
-import { amountOf } from "./batch";
-import { boxKeys, type BoxTexts } from "./jodiRules";
+import { boxKeys, boxShare, type BoxTexts } from "./jodiRules";
 
 type Listener = () => void;
 
@@ -40,8 +39,7 @@ export function createJodiBoxes(): JodiBoxes {
       if (at === undefined || texts.get(key) === text) return;
       texts.set(key, text);
       boxListeners.get(key)?.forEach((listener) => listener());
-      const amount = amountOf(text);
-      const share = amount > 0 ? amount : 0;
+      const share = boxShare(text);
       if (share === shares[at]) return;
       shares[at] = share;
       total = shares.reduce((sum, value) => sum + value, 0);

@@ -72,12 +72,19 @@ describe("jodiBatch", () => {
     });
   });
 
+  // The total is what is charged: the sum of the amounts as they are sent, each rounded
+  // first, and the grid's bottom bar shows that same figure.
   it.each([
     [{ J12: "7.5" }, "8", "8"],
     [{ J12: "7.4" }, "7", "7"],
-    [{ J12: "7.5", J13: "7.5" }, "8,8", "15"],
+    [{ J12: "7.5", J13: "7.5" }, "8,8", "16"],
+    [{ J12: "7.4", J13: "7.4", J14: "7.4" }, "7,7,7", "21"],
+    [{ J12: "7.5", I3: "5.5", O1: "6.4" }, "8,6,6", "20"],
+    [{ J12: "5.49", J13: "5.5" }, "5,6", "11"],
     [{ J12: " 1e1 " }, "10", "10"],
+    [{ J12: "10", J13: "-7.5", J14: "abc" }, "10", "10"],
   ])("rounds %j to amounts %s and total %s", (texts, amounts, total) => {
     expect(jodiBatch(texts, "")).toMatchObject({ ok: true, value: { amounts, total } });
+    expect(String(totalAmount(texts))).toBe(total);
   });
 });

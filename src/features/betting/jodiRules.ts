@@ -1,5 +1,5 @@
 /** The JODI tab: 100 jodi boxes, then 10 andar and 10 bahar digit boxes. */
-import { accepted, amountOf, joinBatch, refused, wholeAmount } from "./batch";
+import { accepted, amountOf, joinBatch, refused, sentAmount, wholeAmount } from "./batch";
 import type { Bet, BetBatch, BetTag, Checked } from "./batch";
 
 export const MINIMUM_JODI_MESSAGE = "Minimum bet amount is ₹5";
@@ -34,15 +34,19 @@ export function isFilled(text: string | undefined): boolean {
 }
 
 /**
- * The sum of the boxes' amounts. Only amounts above 0 count: the walk skips the others,
- * so a "-10" in one box must not shrink the total of the bets actually placed.
+ * A box's share of the total: its amount as it is sent, rounded (Part 5.1). Only amounts
+ * above 0 count: the walk skips the others, so a "-10" in one box must not shrink the
+ * total of the bets actually placed.
  */
+export function boxShare(text: string | undefined): number {
+  const amount = amountOf(text ?? "");
+  return amount > 0 ? sentAmount(amount) : 0;
+}
+
+/** The sum of the boxes' shares: what the bets cost as they are sent. */
 export function totalAmount(texts: BoxTexts): number {
   let total = 0;
-  for (const key of boxKeys) {
-    const amount = amountOf(texts[key] ?? "");
-    if (amount > 0) total += amount;
-  }
+  for (const key of boxKeys) total += boxShare(texts[key]);
   return total;
 }
 
@@ -64,5 +68,5 @@ export function jodiBatch(texts: BoxTexts, market: string): Checked<BetBatch> {
     });
   }
   if (minimumBroken) return refused(MINIMUM_JODI_MESSAGE);
-  return accepted(joinBatch(bets, totalAmount(texts), "JODI", market));
+  return accepted(joinBatch(bets, "JODI", market));
 }

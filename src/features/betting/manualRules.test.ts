@@ -51,11 +51,24 @@ describe("manualBatch", () => {
     });
   });
 
-  it("rounds each bet and the total from the unrounded amounts", () => {
-    expect(manualBatch(rows([["1", "2"], "7.5"]), "")).toMatchObject({
+  // The totals are what is charged: each bet's amount as sent (rounded), summed.
+  it.each([
+    ["7.5 on two numbers", rows([["1", "2"], "7.5"]), "8,8", 16],
+    ["7.4 on three numbers", rows([["1", "2", "3"], "7.4"]), "7,7,7", 21],
+    ["two rounded rows", rows([["1"], "5.5"], [["2", "3"], "6.5"]), "6,7,7", 20],
+    ["a whole stake", rows([["12", "5", "34"], "10"]), "10,10,10", 30],
+  ])("sends and shows the rounded bets' sum for %s", (_, form, amounts, total) => {
+    expect(manualBatch(form, "")).toMatchObject({
       ok: true,
-      value: { amounts: "8,8", total: "15" },
+      value: { amounts, total: String(total) },
     });
+    expect(totalPoints(form)).toBe(total);
+    expect(form.reduce((sum, row) => sum + rowTotal(row), 0)).toBe(total);
+  });
+
+  it("shows a row's total from its rounded amount", () => {
+    expect(rowTotal(rows([["1", "2"], "7.5"])[0]!)).toBe(16);
+    expect(rowTotal(rows([[], "7.5"])[0]!)).toBe(0);
   });
 
   it("has nothing to play when every box is empty", () => {

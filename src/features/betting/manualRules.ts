@@ -1,5 +1,5 @@
 /** The MANUAL tab: ten rows of up to five numbers, each row with one stake ("Point"). */
-import { accepted, amountOf, joinBatch, refused, wholeAmount } from "./batch";
+import { accepted, amountOf, joinBatch, refused, sentAmount, wholeAmount } from "./batch";
 import type { Bet, BetBatch, Checked } from "./batch";
 import { MINIMUM_JODI_MESSAGE } from "./jodiRules";
 import { NO_BETS_MESSAGE } from "./betList";
@@ -33,8 +33,9 @@ export function rowAmount(row: ManualRow): number {
   return amountOf(row.amount.trim());
 }
 
+/** What the row's bets cost as sent: its amount rounded (Part 5.1), once per number. */
 export function rowTotal(row: ManualRow): number {
-  return rowAmount(row) * filledDigitCount(row);
+  return sentAmount(rowAmount(row)) * filledDigitCount(row);
 }
 
 export function totalPoints(rows: readonly ManualRow[]): number {
@@ -59,5 +60,5 @@ export function manualBatch(rows: readonly ManualRow[], market: string): Checked
     }
   }
   if (bets.length === 0) return refused(NO_BETS_MESSAGE);
-  return accepted(joinBatch(bets, totalPoints(rows), "MANUAL", market));
+  return accepted(joinBatch(bets, "MANUAL", market));
 }
