@@ -1,15 +1,23 @@
 /**
- * A queue of passing messages (snackbars, toasts) shown one at a time by a host
- * component. Without a mounted host there is no screen to show them on, and a message
- * is dropped, as it would be before the app has a screen.
+ * The passing message (a snackbar, a toast) that a host component shows. There is one
+ * at a time: a new message replaces the one showing, so nothing waits and nothing comes
+ * late. Without a mounted host there is no screen to show it on, and a message is
+ * dropped, as it would be before the app has a screen.
  */
-export class FeedbackQueue<T> {
-  private queue: readonly (T & { readonly id: number })[] = [];
+export type Shown<T> = T & { readonly id: number };
+
+/**
+ * Watches a condition on a message's behalf while it shows: it is given the message's
+ * dismissal and returns the stop that is run once the message leaves, however it leaves.
+ */
+export type MessageWatch = (dismiss: () => void) => () => void;
+
+export class FeedbackSlot<T> {
+  private current: Shown<T> | null = null;
+  private stopWatch: (() => void) | null = null;
   private nextId = 1;
   private hosts = 0;
   private readonly listeners = new Set<() => void>();
-
-  constructor(private readonly replaceCurrent: boolean) {}
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -17,7 +25,7 @@ export class FeedbackQueue<T> {
   };
 
   /** The message showing now, or null. */
-  readonly getSnapshot = (): (T & { readonly id: number }) | null => this.queue[0] ?? null;
+  readonly getSnapshot = (): Shown<T> | null => this.current;
 
   /** Registers a host; returns its release. */
   attachHost(): () => void {
@@ -27,30 +35,37 @@ export class FeedbackQueue<T> {
       if (!attached) return;
       attached = false;
       this.hosts--;
-      if (this.hosts === 0) this.set([]);
+      if (this.hosts === 0) this.set(null);
     };
   }
 
-  /** Queues the message (or, for toasts, replaces the one showing); null when dropped. */
-  show(message: T): number | null {
+  /**
+   * Shows the message in place of the one showing; its id, or null when dropped.
+   * `watch`, when given, may dismiss it early (its screen went away).
+   */
+  show(message: T, watch?: MessageWatch): number | null {
     if (this.hosts === 0) return null;
-    const item = { ...message, id: this.nextId++ };
-    this.set(this.replaceCurrent ? [item] : [...this.queue, item]);
+    const item: Shown<T> = { ...message, id: this.nextId++ };
+    this.set(item);
+    if (watch !== undefined) {
+      const stop = watch(() => this.dismiss(item.id));
+      // The watch may have dismissed it at once; then it is already gone.
+      if (this.current === item) this.stopWatch = stop;
+      else stop();
+    }
     return item.id;
   }
 
+  /** Takes the message away if it is still the one showing. */
   dismiss(id: number): void {
-    if (!this.queue.some((m) => m.id === id)) return;
-    this.set(this.queue.filter((m) => m.id !== id));
+    if (this.current?.id === id) this.set(null);
   }
 
-  /** How many messages wait behind the one showing. */
-  get waiting(): number {
-    return Math.max(0, this.queue.length - 1);
-  }
-
-  private set(queue: readonly (T & { readonly id: number })[]): void {
-    this.queue = queue;
+  private set(item: Shown<T> | null): void {
+    const stop = this.stopWatch;
+    this.stopWatch = null;
+    stop?.();
+    this.current = item;
     for (const listener of [...this.listeners]) listener();
   }
 }

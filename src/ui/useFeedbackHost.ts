@@ -1,18 +1,18 @@
 import { useEffect, useSyncExternalStore } from "react";
-import type { FeedbackQueue } from "./feedbackStore";
+import type { FeedbackSlot, Shown } from "./feedbackStore";
 
 /** The message a host shows now; it leaves by itself after `durationMs`. */
 export function useFeedbackHost<T extends { durationMs: number }>(
-  queue: FeedbackQueue<T>,
-): (T & { id: number }) | null {
-  useEffect(() => queue.attachHost(), [queue]);
-  const current = useSyncExternalStore(queue.subscribe, queue.getSnapshot);
+  slot: FeedbackSlot<T>,
+): Shown<T> | null {
+  useEffect(() => slot.attachHost(), [slot]);
+  const current = useSyncExternalStore(slot.subscribe, slot.getSnapshot);
   const id = current?.id;
   const duration = current?.durationMs;
   useEffect(() => {
     if (id === undefined || duration === undefined) return;
-    const timer = setTimeout(() => queue.dismiss(id), duration);
+    const timer = setTimeout(() => slot.dismiss(id), duration);
     return () => clearTimeout(timer);
-  }, [queue, id, duration]);
+  }, [slot, id, duration]);
   return current;
 }

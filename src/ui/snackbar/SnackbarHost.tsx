@@ -3,7 +3,7 @@ import { useFeedbackHost } from "../useFeedbackHost";
 import { snackbars, type SnackBarItem } from "./snackbar";
 import "../feedback.css";
 
-/** Renders the snackbar that is due, over whatever screen is in front. */
+/** Renders the snackbar showing now, over whatever screen is in front. */
 export function SnackbarHost() {
   const current = useFeedbackHost(snackbars);
   if (current === null) return null;

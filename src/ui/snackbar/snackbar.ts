@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
+import { currentScreen } from "../../navigation/currentScreen";
 import { FeedbackColor } from "../theme/colors";
-import { FeedbackQueue } from "../feedbackStore";
+import { FeedbackSlot, type MessageWatch } from "../feedbackStore";
 
 export interface SnackBarOptions {
   message: string;
@@ -21,23 +22,44 @@ export interface SnackBarOptions {
 
 export type SnackBarItem = Required<Omit<SnackBarOptions, "icon">> & { icon: ReactNode };
 
-/** Snackbars wait their turn: one shows at a time, each for its own duration. */
-export const snackbars = new FeedbackQueue<SnackBarItem>(false);
+/**
+ * One snackbar at a time: a new one replaces the one showing, so none waits and shows
+ * late, on a screen it was not meant for.
+ */
+export const snackbars = new FeedbackSlot<SnackBarItem>();
+
+/**
+ * A snackbar belongs to the screen in front when it is raised and leaves when that
+ * screen leaves the stack (it stays while another screen only covers it). Without a
+ * navigator (before the first screen, in a test of a bare screen) it belongs to none.
+ */
+function whileScreenStays(): MessageWatch | undefined {
+  const stack = currentScreen();
+  if (stack === null) return undefined;
+  const owner = stack.top.id;
+  return (dismiss) =>
+    stack.subscribe(() => {
+      if (!stack.isOnStack(owner)) dismiss();
+    });
+}
 
 /** A floating snackbar over the current screen; an empty message shows nothing. */
 export function showSnackBar(options: SnackBarOptions): void {
   if (options.message === "") return;
-  snackbars.show({
-    message: options.message,
-    background: options.background,
-    textColor: options.textColor ?? FeedbackColor.onFeedback,
-    durationMs: options.durationMs ?? 3000,
-    margin: options.margin ?? 10,
-    radius: options.radius ?? 5,
-    fontSize: options.fontSize ?? 14,
-    icon: options.icon ?? null,
-    assertive: options.assertive ?? false,
-  });
+  snackbars.show(
+    {
+      message: options.message,
+      background: options.background,
+      textColor: options.textColor ?? FeedbackColor.onFeedback,
+      durationMs: options.durationMs ?? 3000,
+      margin: options.margin ?? 10,
+      radius: options.radius ?? 5,
+      fontSize: options.fontSize ?? 14,
+      icon: options.icon ?? null,
+      assertive: options.assertive ?? false,
+    },
+    whileScreenStays(),
+  );
 }
 
 /**

@@ -1,5 +1,5 @@
 import { FeedbackColor } from "../theme/colors";
-import { FeedbackQueue } from "../feedbackStore";
+import { FeedbackSlot } from "../feedbackStore";
 
 export interface ToastOptions {
   background?: string;
@@ -12,7 +12,7 @@ export interface ToastOptions {
 export type ToastItem = Required<ToastOptions> & { message: string };
 
 /** A new toast replaces the one showing. */
-export const toasts = new FeedbackQueue<ToastItem>(true);
+export const toasts = new FeedbackSlot<ToastItem>();
 
 /** A short message at the bottom of the screen; it takes no touches. */
 export function showToast(message: string, options: ToastOptions = {}): void {
