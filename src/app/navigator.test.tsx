@@ -1,12 +1,12 @@
-import { act, render, screen as view } from "@testing-library/react";
+import { act, cleanup, render, screen as view } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { currentScreen } from "./currentScreen";
 import { NavigationModel } from "./navigationModel";
 import { Navigator } from "./navigator";
 import { useBackHandler, useNavigator } from "./navigatorHooks";
-import { ScreenResolver, screen } from "./screenRoute";
+import { ScreenResolver, screen, type AnyScreenRoute } from "./screenRoute";
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);
@@ -36,7 +36,7 @@ function Root() {
   );
 }
 
-function setup(table = {}) {
+function setup(table: Record<string, AnyScreenRoute> = {}) {
   const model = new NavigationModel({ key: "MainScreen" });
   const resolver = new ScreenResolver({
     Counter: screen(() => Promise.resolve({ default: Counter })),
@@ -117,5 +117,141 @@ describe("Navigator", () => {
     await user.click(dialog.parentElement as HTMLElement);
     expect(view.queryByRole("dialog")).toBeNull();
     expect(model.getSnapshot().dialogs).toHaveLength(0);
+  });
+});
+
+/** A route whose code arrives when the test says so. */
+function slowRoute(text: string) {
+  let arrive: () => void = () => {};
+  let fail: (error: Error) => void = () => {};
+  const route = screen(
+    () =>
+      new Promise<{ default: () => React.ReactNode }>((resolve, reject) => {
+        arrive = () => resolve({ default: () => <p>{text}</p> });
+        fail = reject;
+      }),
+  );
+  return {
+    route,
+    arrive: () => act(async () => arrive()),
+    fail: (error: Error) => act(async () => fail(error)),
+  };
+}
+
+const sectionOf = (text: string) => view.getByText(text, { exact: false }).closest("section");
+
+describe("Navigator while a screen's code is on its way", () => {
+  it.each([
+    ["push", ["MainScreen", "Counter", "Slow"]],
+    ["replace", ["MainScreen", "Slow"]],
+    ["clearAndPush", ["Slow"]],
+  ] as const)(
+    "%s keeps the screen before on view, inert, until the next can draw",
+    async (open, stack) => {
+      const slow = slowRoute("slow screen");
+      const model = setup({ Slow: slow.route });
+      await act(() => model.push("Counter", { label: "before" }));
+      await view.findByRole("button", { name: "before 0" });
+
+      await act(async () => model[open]("Slow"));
+      expect(model.getSnapshot().entries.map((e) => e.key)).toEqual(stack);
+      expect(sectionOf("before 0")).toBeVisible();
+      expect(sectionOf("before 0")).toHaveAttribute("inert");
+      expect(view.queryByText("slow screen")).toBeNull();
+
+      await slow.arrive();
+      expect(view.getByText("slow screen")).toBeVisible();
+      if (open === "push") expect(sectionOf("before 0")).not.toBeVisible();
+      else expect(view.queryByText("before 0", { exact: false })).toBeNull();
+    },
+  );
+
+  it("keeps the screen below mounted with its state, and shows a failed load's way back", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    vi.spyOn(console, "debug").mockImplementation(() => {});
+    const user = userEvent.setup();
+    const slow = slowRoute("never");
+    const model = setup({ Slow: slow.route });
+    await act(() => model.push("Counter", { label: "kept" }));
+    await user.click(await view.findByRole("button", { name: "kept 0" }));
+    await act(async () => model.push("Slow"));
+    expect(sectionOf("kept 1")).toBeVisible();
+
+    await slow.fail(new Error("offline"));
+    expect(view.getByRole("alert")).toBeVisible();
+    expect(sectionOf("kept 1")).not.toBeVisible();
+    await user.click(view.getByRole("button", { name: "Go back" }));
+    expect(view.getByRole("button", { name: "kept 1" })).toBeVisible();
+  });
+
+  it("back while the code is on its way leaves the screen below in front", async () => {
+    const slow = slowRoute("late");
+    const model = setup({ Slow: slow.route });
+    await act(async () => model.push("Slow"));
+    await act(async () => model.back());
+    expect(view.getByRole("button", { name: "root" })).toBeVisible();
+    expect(view.getByRole("button", { name: "root" }).closest("section")).not.toHaveAttribute(
+      "inert",
+    );
+    await slow.arrive();
+    expect(view.queryByText("late")).toBeNull();
+  });
+});
+
+describe("Navigator fetching ahead", () => {
+  const idle: Array<() => void> = [];
+  const runIdle = () =>
+    act(async () => {
+      idle.shift()?.();
+    });
+
+  afterEach(() => {
+    cleanup();
+    idle.length = 0;
+    vi.unstubAllGlobals();
+  });
+
+  it("loads the screens reachable from the one in front, one per idle moment, so they open at once", async () => {
+    vi.stubGlobal("requestIdleCallback", (task: () => void) => idle.push(task));
+    vi.stubGlobal("cancelIdleCallback", () => {});
+    const table = {
+      Rate: screen(vi.fn(() => Promise.resolve({ default: () => <p>rates</p> }))),
+      Help: screen(vi.fn(() => Promise.resolve({ default: () => <p>help</p> }))),
+    };
+    const model = setup(table);
+    await act(() => model.push("Counter", { label: "front" }));
+    await view.findByRole("button", { name: "front 0" });
+    expect(table.Rate.load).not.toHaveBeenCalled();
+
+    await runIdle();
+    await runIdle();
+    await runIdle();
+    await runIdle();
+    expect(table.Rate.load).toHaveBeenCalledOnce();
+    expect(table.Help.load).toHaveBeenCalledOnce();
+
+    // Its code is here: the screen draws in the same commit as the push.
+    act(() => model.push("Help"));
+    expect(view.getByText("help")).toBeVisible();
+    expect(table.Help.load).toHaveBeenCalledOnce();
+  });
+
+  it("falls back to a timer where the browser has no idle callback, and stops when the screen leaves", async () => {
+    vi.useFakeTimers();
+    try {
+      expect(window.requestIdleCallback).toBeUndefined();
+      const load = vi.fn(() => Promise.resolve({ default: () => <p>rates</p> }));
+      const model = setup({ Rate: screen(load) });
+      await act(async () => model.push("Counter", { label: "front" }));
+      await act(async () => model.pop());
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      expect(load).not.toHaveBeenCalled();
+
+      await act(async () => model.push("Counter", { label: "again" }));
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      expect(load).toHaveBeenCalledOnce();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
