@@ -45,6 +45,9 @@ export async function startSandbox({ root, dist, copyDist = false, scratchPrefix
         SANDBOX_DB: ":memory:",
         SANDBOX_DATA_DIR: dataDir,
         SANDBOX_FIXED_OTP: FIXED_OTP,
+        // Tests and benchmarks sign in again and again from one address; the wrong-try lock stays on.
+        SANDBOX_OTP_RESEND_SECONDS: "0",
+        SANDBOX_OTP_PER_ADDRESS: "0",
         SANDBOX_ADMIN_TOKEN: adminToken,
         DIST_DIR: served,
       },

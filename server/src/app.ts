@@ -5,9 +5,12 @@ import { bearerAuth } from "hono/bearer-auth";
 import { bodyLimit } from "hono/body-limit";
 import { HTTPException } from "hono/http-exception";
 import type { SandboxContext } from "./context.ts";
+import { StartupError } from "./startupError.ts";
 import { applySchemas } from "./db.ts";
 import { OneTimeCodes } from "./accounts/otp.ts";
 import { registerAccountRoutes } from "./accounts/routes.ts";
+import { numberLockSchema } from "./accounts/numberLock.ts";
+import { DEFAULT_OTP_LIMITS, type OtpLimits } from "./accounts/otpLimits.ts";
 import { accountsSchema } from "./accounts/schema.ts";
 import { seedDemoAccount } from "./accounts/seed.ts";
 import { Users } from "./accounts/users.ts";
@@ -19,6 +22,7 @@ import type { RandomSource } from "./aviator/engine.ts";
 import { registerBetRoutes } from "./bets/routes.ts";
 import { chatSchema, registerChatAdmin, registerChatRoutes } from "./chat/routes.ts";
 import { betsSchema } from "./bets/schema.ts";
+import { addressBudgetSchema } from "./http/addressBudget.ts";
 import { DroppedConnection, FaultBoard, faultMiddleware } from "./faults/faults.ts";
 import { Markets } from "./markets/markets.ts";
 import { registerMarketRoutes } from "./markets/routes.ts";
@@ -45,6 +49,8 @@ export interface AppOptions {
   adminToken?: string;
   /** Every one-time code is this text (tests and demos). */
   fixedOtp?: string;
+  /** Resend, wrong-try and per-address limits of one-time codes; the defaults when absent. */
+  otpLimits?: OtpLimits;
   /** Folder of the built client; default "dist". */
   distDir?: string;
   /** Folder of the banner artwork; default server/assets. */
@@ -77,6 +83,8 @@ const tooLarge = (c: { json: (b: unknown, s: 413) => Response }) =>
 /** Tables of every area, in dependency order. */
 export const SCHEMAS = [
   accountsSchema,
+  numberLockSchema,
+  addressBudgetSchema,
   ledgerSchema,
   settingsSchema,
   marketsSchema,
@@ -89,16 +97,23 @@ export const SCHEMAS = [
 
 export function createSandbox(ctx: SandboxContext, options: AppOptions = {}): Sandbox {
   const timeZone = options.timeZone ?? "Asia/Kolkata";
-  assertTimeZone(timeZone);
+  try {
+    assertTimeZone(timeZone);
+  } catch {
+    throw new StartupError(`SANDBOX_TZ is not a time zone: "${timeZone}"`);
+  }
   if (options.fixedOtp !== undefined && !/^\d{6}$/.test(options.fixedOtp)) {
-    throw new Error("the fixed one-time code must be six digits");
+    throw new StartupError("SANDBOX_FIXED_OTP must be six digits");
   }
   applySchemas(ctx.db, SCHEMAS);
 
   const services: Services = {
     ctx,
     users: new Users(ctx.db),
-    codes: new OneTimeCodes(ctx.db, ctx.clock, ctx.log, options.fixedOtp),
+    codes: new OneTimeCodes(ctx.db, ctx.clock, ctx.log, {
+      fixedCode: options.fixedOtp,
+      limits: options.otpLimits ?? DEFAULT_OTP_LIMITS,
+    }),
     ledger: new Ledger(ctx.db, ctx.clock),
     settings: new Settings(ctx.db),
     markets: new Markets(ctx.db, ctx.clock, timeZone),

@@ -1,11 +1,13 @@
 import { mkdirSync } from "node:fs";
 import { serve } from "@hono/node-server";
-import { createSandbox } from "./app.ts";
+import { createSandbox, type Sandbox } from "./app.ts";
 import { systemClock } from "./clock.ts";
 import type { SandboxContext } from "./context.ts";
 import { openDatabase } from "./db.ts";
 import { DEMO_MOBILE } from "./accounts/seed.ts";
-import { resolveAdminToken } from "./admin/token.ts";
+import { otpLimitsFromEnv } from "./accounts/otpLimits.ts";
+import { resolveAdminToken, type AdminToken } from "./admin/token.ts";
+import { StartupError } from "./startupError.ts";
 
 const env = process.env;
 const port = Number(env.PORT ?? "8080");
@@ -16,23 +18,37 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 const host = env.HOST ?? "127.0.0.1";
 const dataDir = env.SANDBOX_DATA_DIR ?? "server/data";
 const dbFile = env.SANDBOX_DB ?? "server/data/sandbox.db";
-
-mkdirSync(dataDir, { recursive: true });
-const ctx: SandboxContext = {
-  db: openDatabase(dbFile),
-  clock: systemClock,
-  dataDir,
-  log: (line) => console.log(line),
-};
-const token = resolveAdminToken(env.SANDBOX_ADMIN_TOKEN, dataDir);
 const fixedOtp = env.SANDBOX_FIXED_OTP === "" ? undefined : env.SANDBOX_FIXED_OTP;
-const sandbox = createSandbox(ctx, {
-  adminToken: token.token,
-  fixedOtp,
-  distDir: env.DIST_DIR ?? "dist",
-  timeZone: env.SANDBOX_TZ,
-  gatewayOrigin: env.SANDBOX_GATEWAY_ORIGIN || undefined,
-});
+
+let ctx: SandboxContext | undefined;
+let token: AdminToken;
+let sandbox: Sandbox;
+try {
+  token = resolveAdminToken(env.SANDBOX_ADMIN_TOKEN, dataDir);
+  const otpLimits = otpLimitsFromEnv(env);
+  mkdirSync(dataDir, { recursive: true });
+  ctx = {
+    db: openDatabase(dbFile),
+    clock: systemClock,
+    dataDir,
+    log: (line) => console.log(line),
+  };
+  sandbox = createSandbox(ctx, {
+    adminToken: token.token,
+    fixedOtp,
+    otpLimits,
+    distDir: env.DIST_DIR ?? "dist",
+    timeZone: env.SANDBOX_TZ,
+    gatewayOrigin: env.SANDBOX_GATEWAY_ORIGIN || undefined,
+  });
+} catch (error) {
+  if (!(error instanceof StartupError)) throw error;
+  // A wrong setting is the operator's to fix: one line, no stack.
+  console.error(`The sandbox cannot start: ${error.message}`);
+  ctx?.db.close();
+  process.exit(2);
+}
+const db = ctx.db;
 
 const server = serve({ fetch: sandbox.app.fetch, port, hostname: host }, (info) => {
   const shown = host.includes(":") ? `[${host}]` : host;
@@ -52,7 +68,7 @@ function shutdown(): void {
   if (closing) return;
   closing = true;
   server.close(() => {
-    ctx.db.close();
+    db.close();
     process.exit(0);
   });
   setTimeout(() => process.exit(0), 2000).unref();

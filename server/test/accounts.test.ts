@@ -38,7 +38,7 @@ describe("one-time codes", () => {
     });
   });
 
-  it("uses a code once, and voids it after five wrong tries", async () => {
+  it("uses a code once, and locks the number after five wrong tries", async () => {
     const sb = makeSandbox();
     const send = (otp: string) =>
       sb.api.multipart("login_with_otp.php", { mobile: DEMO_MOBILE, otp, token: "", session: "" });
@@ -49,8 +49,9 @@ describe("one-time codes", () => {
     await sb.api.json("check_mobile.php", { mobile: DEMO_MOBILE });
     for (let i = 0; i < 4; i++)
       expect((await send("000000")).body.msg).toBe("Invalid OTP. Please try again.");
-    expect((await send("000000")).body.msg).toMatch(/Too many wrong attempts/);
-    expect((await send(OTP)).body.msg).toMatch(/Too many wrong attempts/);
+    expect((await send("000000")).body.msg).toMatch(/Too many wrong OTP attempts/);
+    expect((await send(OTP)).body.msg).toMatch(/Too many wrong OTP attempts/);
+    sb.clock.advance(15 * 60 * 1000);
     await sb.api.json("check_mobile.php", { mobile: DEMO_MOBILE });
     expect((await send(OTP)).body.success).toBe("1");
   });

@@ -50,25 +50,41 @@ export function makeSandbox(options: { at?: number } & AppOptions = {}) {
     return form;
   };
 
+  /** What @hono/node-server hands over: the socket the request came over, with its peer address. */
+  const overSocket = (remoteAddress: string) => ({
+    incoming: { socket: { remoteAddress, remotePort: 50000, remoteFamily: "IPv4" } },
+  });
+  const send = (path: string, init: RequestInit, from?: string) =>
+    app.request(`/api2/${path}`, init, from === undefined ? undefined : overSocket(from));
+
+  /** Each call may name the client address it comes from; without one it comes over no socket. */
   const api = {
-    get: async <T = Json>(path: string) => read<T>(await app.request(`/api2/${path}`)),
-    multipart: async <T = Json>(path: string, fields: Record<string, string>) =>
-      read<T>(await app.request(`/api2/${path}`, { method: "POST", body: multipart(fields) })),
-    form: async <T = Json>(path: string, fields: Record<string, string>) =>
+    get: async <T = Json>(path: string, from?: string) => read<T>(await send(path, {}, from)),
+    multipart: async <T = Json>(path: string, fields: Record<string, string>, from?: string) =>
+      read<T>(await send(path, { method: "POST", body: multipart(fields) }, from)),
+    form: async <T = Json>(path: string, fields: Record<string, string>, from?: string) =>
       read<T>(
-        await app.request(`/api2/${path}`, {
-          method: "POST",
-          headers: { "content-type": "application/x-www-form-urlencoded" },
-          body: new URLSearchParams(fields).toString(),
-        }),
+        await send(
+          path,
+          {
+            method: "POST",
+            headers: { "content-type": "application/x-www-form-urlencoded" },
+            body: new URLSearchParams(fields).toString(),
+          },
+          from,
+        ),
       ),
-    json: async <T = Json>(path: string, body: unknown) =>
+    json: async <T = Json>(path: string, body: unknown, from?: string, headers = {}) =>
       read<T>(
-        await app.request(`/api2/${path}`, {
-          method: "POST",
-          headers: { "content-type": "application/json" },
-          body: JSON.stringify(body),
-        }),
+        await send(
+          path,
+          {
+            method: "POST",
+            headers: { "content-type": "application/json", ...headers },
+            body: JSON.stringify(body),
+          },
+          from,
+        ),
       ),
   };
 

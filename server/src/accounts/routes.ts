@@ -5,7 +5,7 @@ import { formatRupees } from "../money/amounts.ts";
 import type { Services } from "../services.ts";
 import { localDateTime } from "../time/zoned.ts";
 import { loginResponse } from "./loginResponse.ts";
-import { CODE_MESSAGES } from "./otp.ts";
+import { clientAddress } from "../http/clientAddress.ts";
 import { createAccount } from "./register.ts";
 import { isMobile } from "./users.ts";
 
@@ -21,11 +21,15 @@ export function registerAccountRoutes(api: Hono, s: Services): void {
     const mobile = (await bodyFields(c)).text("mobile");
     if (!isMobile(mobile))
       return c.json({ status: "error", user_exists: false, message: BAD_MOBILE });
-    s.codes.issue(mobile);
+    const issued = s.codes.issue(mobile, clientAddress(c));
+    if (issued.kind === "refused")
+      return c.json({ status: "error", user_exists: false, message: issued.msg });
+    // Within the resend window the answer reads as before, so the app goes on to the code screen
+    // and the player types the code that already went out.
     return c.json({
       status: "success",
       user_exists: s.users.row(mobile) !== undefined,
-      message: "OTP sent successfully",
+      message: issued.kind === "sent" ? "OTP sent successfully" : "OTP already sent",
     });
   });
 
@@ -35,8 +39,8 @@ export function registerAccountRoutes(api: Hono, s: Services): void {
     if (!isMobile(mobile)) return c.json(refusal(BAD_MOBILE));
     const user = s.users.row(mobile);
     if (!user) return c.json(refusal("No account for this number. Please register first."));
-    const check = s.codes.check(mobile, f.text("otp"));
-    if (check !== "ok") return c.json(refusal(CODE_MESSAGES[check]));
+    const check = s.codes.check(mobile, f.text("otp"), clientAddress(c));
+    if (!check.ok) return c.json(refusal(check.msg));
     if (user.active !== 1) return c.json(refusal(DISABLED));
     const token = f.text("token");
     if (token !== "" && token.length <= MAX_DEVICE_TOKEN) s.users.setDeviceToken(user.id, token);
@@ -57,8 +61,8 @@ export function registerAccountRoutes(api: Hono, s: Services): void {
       return c.json(refusal("This number is already registered. Please log in."));
     const referrer = refcode === "" ? null : (s.users.byReferCode(refcode) ?? null);
     if (refcode !== "" && !referrer) return c.json(refusal("Invalid refer code"));
-    const check = s.codes.check(mobile, f.text("otp"));
-    if (check !== "ok") return c.json(refusal(CODE_MESSAGES[check]));
+    const check = s.codes.check(mobile, f.text("otp"), clientAddress(c));
+    if (!check.ok) return c.json(refusal(check.msg));
     const user = createAccount(s, { mobile, name, referrer });
     const session = s.users.startSession(user.id);
     return c.json(loginResponse(user, session, "Registration successful", tz));

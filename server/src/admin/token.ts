@@ -1,6 +1,7 @@
 import { randomBytes } from "node:crypto";
 import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
+import { StartupError } from "../startupError.ts";
 
 export interface AdminToken {
   token: string;
@@ -16,7 +17,7 @@ const USABLE = /^[A-Za-z0-9._~+/-]{16,}$/;
 export function resolveAdminToken(fromEnv: string | undefined, dataDir: string): AdminToken {
   if (fromEnv !== undefined && fromEnv !== "") {
     if (!USABLE.test(fromEnv)) {
-      throw new Error(
+      throw new StartupError(
         "SANDBOX_ADMIN_TOKEN must be at least 16 characters of letters, digits or ._~+/-",
       );
     }
