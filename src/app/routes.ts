@@ -23,6 +23,7 @@ export const routes = {
   Rate: screen(() => import("../features/home/Rate")),
   Profile: screen(() => import("../features/profile/Profile")),
   ReferList: screen(() => import("../features/profile/ReferList")),
+  TransactionHistoryPage: screen(() => import("../features/history/TransactionHistoryPage")),
 } satisfies Record<string, AnyScreenRoute>;
 
 export type ScreenKey = keyof typeof routes;
