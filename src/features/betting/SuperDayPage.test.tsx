@@ -44,7 +44,7 @@ describe("SuperDayPage", () => {
     await open(market("14:00"));
     expect(screen.getByRole("heading", { name: "GALI" })).toBeInTheDocument();
     expect(timer()).toHaveTextContent("00:00:30");
-    // The label as the spec writes it, with its two trailing blanks.
+    // The label keeps its two trailing blanks.
     expect(timer().textContent).toBe("मोती जोड़ी आखिरी समय:  00:00:30");
     act(() => vi.advanceTimersByTime(1000));
     expect(timer()).toHaveTextContent("00:00:29");

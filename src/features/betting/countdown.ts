@@ -12,8 +12,8 @@ function clockPart(text: string | undefined, limit: number): number | null {
 
 /**
  * The next moment at the "jodi_time" hour and minute (seconds ignored): today, or
- * tomorrow once today's has passed. "24:00" is the midnight that ends today, as the
- * date arithmetic of Part 5.2 reads hour 24. Null when the text is not hours:minutes.
+ * tomorrow once today's has passed. "24:00" is the midnight that ends today (hour 24 of
+ * today's date). Null when the text is not hours:minutes.
  */
 export function jodiDeadline(jodiTime: string | null | undefined, now: Date): Date | null {
   if (jodiTime == null) return null;

@@ -34,7 +34,7 @@ export function isFilled(text: string | undefined): boolean {
 }
 
 /**
- * A box's share of the total: its amount as it is sent, rounded (Part 5.1). Only amounts
+ * A box's share of the total: its amount as it is sent, rounded. Only amounts
  * above 0 count: the walk skips the others, so a "-10" in one box must not shrink the
  * total of the bets actually placed.
  */

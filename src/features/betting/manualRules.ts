@@ -33,7 +33,7 @@ export function rowAmount(row: ManualRow): number {
   return amountOf(row.amount.trim());
 }
 
-/** What the row's bets cost as sent: its amount rounded (Part 5.1), once per number. */
+/** What the row's bets cost as sent: its amount rounded, once per number. */
 export function rowTotal(row: ManualRow): number {
   return sentAmount(rowAmount(row)) * filledDigitCount(row);
 }
