@@ -23,8 +23,9 @@ export function createUiEffects(navigator: AppNavigator): UiEffects {
         (error: unknown) => {
           // The bet is placed; without the dialog's code the player still hears so.
           debugLog("Bet dialog unavailable", error);
-          showCustomSnackBar(message, false);
+          // The fresh dashboard first: a snackbar belongs to the screen it is raised on.
           onOk();
+          showCustomSnackBar(message, false);
         },
       );
     },
