@@ -24,6 +24,8 @@ export const routes = {
   Profile: screen(() => import("../features/profile/Profile")),
   ReferList: screen(() => import("../features/profile/ReferList")),
   TransactionHistoryPage: screen(() => import("../features/history/TransactionHistoryPage")),
+  BidHistory: screen(() => import("../features/history/BidHistory")),
+  WinHistory: screen(() => import("../features/history/WinHistory")),
 } satisfies Record<string, AnyScreenRoute>;
 
 export type ScreenKey = keyof typeof routes;
