@@ -11,7 +11,7 @@ import { OneTimeCodes } from "./accounts/otp.ts";
 import { registerAccountRoutes } from "./accounts/routes.ts";
 import { numberLockSchema } from "./accounts/numberLock.ts";
 import { DEFAULT_OTP_LIMITS, type OtpLimits } from "./accounts/otpLimits.ts";
-import { accountsSchema } from "./accounts/schema.ts";
+import { accountsSchema, upgradeAccounts } from "./accounts/schema.ts";
 import { seedDemoAccount } from "./accounts/seed.ts";
 import { Users } from "./accounts/users.ts";
 import { registerBannerRoutes } from "./admin/banners.ts";
@@ -106,10 +106,11 @@ export function createSandbox(ctx: SandboxContext, options: AppOptions = {}): Sa
     throw new StartupError("SANDBOX_FIXED_OTP must be six digits");
   }
   applySchemas(ctx.db, SCHEMAS);
+  upgradeAccounts(ctx.db, ctx.clock.now());
 
   const services: Services = {
     ctx,
-    users: new Users(ctx.db),
+    users: new Users(ctx.db, ctx.clock),
     codes: new OneTimeCodes(ctx.db, ctx.clock, ctx.log, {
       fixedCode: options.fixedOtp,
       limits: options.otpLimits ?? DEFAULT_OTP_LIMITS,

@@ -17,3 +17,26 @@ export function applySchemas(db: Database.Database, schemas: readonly string[]):
     for (const sql of schemas) db.exec(sql);
   })();
 }
+
+export interface AddedColumn {
+  table: string;
+  column: string;
+  definition: string;
+}
+
+/** Adds the columns an older database file lacks, and names those it added. */
+export function addMissingColumns(
+  db: Database.Database,
+  columns: readonly AddedColumn[],
+): AddedColumn[] {
+  const added: AddedColumn[] = [];
+  for (const c of columns) {
+    const present = (db.prepare(`PRAGMA table_info(${c.table})`).all() as { name: string }[]).some(
+      (info) => info.name === c.column,
+    );
+    if (present) continue;
+    db.exec(`ALTER TABLE ${c.table} ADD COLUMN ${c.column} ${c.definition}`);
+    added.push(c);
+  }
+  return added;
+}

@@ -1,5 +1,6 @@
 import { createHash, randomBytes, randomInt, timingSafeEqual } from "node:crypto";
 import type Database from "better-sqlite3";
+import type { Clock } from "../clock.ts";
 import type { SandboxUser, UserLookup } from "../ports.ts";
 
 export interface UserRow {
@@ -8,6 +9,7 @@ export interface UserRow {
   name: string;
   email: string;
   session_hash: string;
+  session_used_at: number;
   refer_code: string;
   invited_by: number | null;
   active: 0 | 1;
@@ -19,6 +21,8 @@ export interface UserRow {
 }
 
 const MOBILE = /^\d{10}$/;
+/** A session left unused this long ends; each use starts the time again. */
+export const SESSION_IDLE_MS = 30 * 24 * 60 * 60 * 1000;
 export const isMobile = (text: string): boolean => MOBILE.test(text);
 
 /** Sessions are kept only as digests, so a copy of the database cannot sign anyone in. */
@@ -35,7 +39,10 @@ function randomReferCode(): string {
 }
 
 export class Users implements UserLookup {
-  constructor(private readonly db: Database.Database) {}
+  constructor(
+    private readonly db: Database.Database,
+    private readonly clock: Clock,
+  ) {}
 
   row(mobile: string): UserRow | undefined {
     return this.db.prepare("SELECT * FROM users WHERE mobile = ?").get(mobile) as
@@ -65,13 +72,21 @@ export class Users implements UserLookup {
       : null;
   }
 
+  /** A match counts as a use of the session; one idle for 30 days no longer matches. */
   sessionMatches(mobile: string, session: string): boolean {
     if (session === "") return false;
     const r = this.row(mobile);
     if (!r || r.session_hash === "") return false;
     const given = Buffer.from(sessionDigest(session), "hex");
     const held = Buffer.from(r.session_hash, "hex");
-    return given.length === held.length && timingSafeEqual(given, held);
+    if (given.length !== held.length || !timingSafeEqual(given, held)) return false;
+    const now = this.clock.now();
+    if (now - r.session_used_at >= SESSION_IDLE_MS) {
+      this.db.prepare("UPDATE users SET session_hash = '' WHERE id = ?").run(r.id);
+      return false;
+    }
+    this.db.prepare("UPDATE users SET session_used_at = ? WHERE id = ?").run(now, r.id);
+    return true;
   }
 
   create(fields: { mobile: string; name: string; invitedBy: number | null; now: number }): UserRow {
@@ -91,8 +106,8 @@ export class Users implements UserLookup {
   startSession(userId: number): string {
     const session = randomBytes(24).toString("base64url");
     this.db
-      .prepare("UPDATE users SET session_hash = ? WHERE id = ?")
-      .run(sessionDigest(session), userId);
+      .prepare("UPDATE users SET session_hash = ?, session_used_at = ? WHERE id = ?")
+      .run(sessionDigest(session), this.clock.now(), userId);
     return session;
   }
 
