@@ -69,10 +69,12 @@ export const MarketCard = memo(function MarketCard({
         <CardEmblem accent={accent} />
         <span className="market-card__time-text">
           {card.openTime !== "" && (
-            <span>
-              <span className="market-card__open">Open: </span>
-              {card.openTime}{" "}
-            </span>
+            <>
+              <span>
+                <span className="market-card__open">Open: </span>
+                {card.openTime}
+              </span>{" "}
+            </>
           )}
           <span>
             <span className="market-card__close">Close: </span>
