@@ -1,11 +1,12 @@
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
+import { cspMeta } from "./build/cspMetaPlugin.ts";
 
 // The sandbox answers /api2/, /admin/ and the gateway page while `npm run dev` runs.
 const sandbox = process.env.SANDBOX_URL ?? "http://127.0.0.1:8080";
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), cspMeta()],
   base: "./",
   build: { outDir: "dist", sourcemap: false },
   server: {

@@ -20,7 +20,12 @@ import { registerAviatorAdmin } from "./aviator/admin.ts";
 import { aviatorSchema, createAviatorEngine, registerAviatorRoutes } from "./aviator/routes.ts";
 import type { RandomSource } from "./aviator/engine.ts";
 import { registerBetRoutes } from "./bets/routes.ts";
-import { chatSchema, registerChatAdmin, registerChatRoutes } from "./chat/routes.ts";
+import {
+  CHAT_FILES_PATH,
+  chatSchema,
+  registerChatAdmin,
+  registerChatRoutes,
+} from "./chat/routes.ts";
 import { betsSchema } from "./bets/schema.ts";
 import { addressBudgetSchema } from "./http/addressBudget.ts";
 import { DroppedConnection, FaultBoard, faultMiddleware } from "./faults/faults.ts";
@@ -40,6 +45,7 @@ import { registerSettingsRoutes } from "./settings/routes.ts";
 import { settingsSchema } from "./settings/schema.ts";
 import { Settings } from "./settings/settings.ts";
 import { assertTimeZone } from "./time/zoned.ts";
+import { appSecurityHeaders } from "./web/securityHeaders.ts";
 import { registerClientRoutes } from "./web/static.ts";
 import { registerWithdrawalRoutes } from "./withdrawals/routes.ts";
 import { withdrawalsSchema } from "./withdrawals/schema.ts";
@@ -128,6 +134,12 @@ export function createSandbox(ctx: SandboxContext, options: AppOptions = {}): Sa
   const adminToken = options.adminToken ?? randomBytes(24).toString("hex");
 
   const api = new Hono();
+  // Chat attachments set their own policy, so uploaded files never run as the app's pages.
+  api.use("*", (c, next) =>
+    new URL(c.req.url).pathname.startsWith(`/api2/${CHAT_FILES_PATH}/`)
+      ? next()
+      : appSecurityHeaders(c, next),
+  );
   api.use("*", faultMiddleware(faults));
   // The chat bounds its own uploads; everything else is small.
   api.use("*", async (c, next) => {

@@ -22,7 +22,7 @@ const MAX_FILE_NAME_CHARS = 200;
 /** Room for the text fields and multipart framing around the file. */
 const FORM_OVERHEAD_BYTES = 64 * 1024;
 /** Where attachments are served, beside the endpoints that list them. */
-const FILES_PATH = "chat_files";
+export const CHAT_FILES_PATH = "chat_files";
 const ADMIN_FILES_PATH = "files";
 
 type FormValue = string | File | (string | File)[];
@@ -42,7 +42,7 @@ function conversationReply(
   store: ChatStore,
   user: SandboxUser,
   timeZone: string,
-  filesPath = FILES_PATH,
+  filesPath = CHAT_FILES_PATH,
 ) {
   const fileUrl = (storedName: string) => new URL(`${filesPath}/${storedName}`, c.req.url).href;
   return {
@@ -137,7 +137,7 @@ export function registerChatRoutes(api: Hono, deps: ChatDeps): void {
     },
   );
 
-  api.get(`/${FILES_PATH}/:name`, (c) => serveAttachment(c, ctx.dataDir));
+  api.get(`/${CHAT_FILES_PATH}/:name`, (c) => serveAttachment(c, ctx.dataDir));
 }
 
 /**

@@ -1,6 +1,7 @@
 import { readFile, stat } from "node:fs/promises";
 import { extname, resolve, sep } from "node:path";
 import type { Hono } from "hono";
+import { appSecurityHeaders } from "./securityHeaders.ts";
 
 const TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -50,7 +51,7 @@ const SERVER_PREFIXES = ["/api2/", "/admin-api/", "/admin/", "/gateway/"];
 /** The built client at `/`; any other page address falls back to the app's page, which routes itself. */
 export function registerClientRoutes(web: Hono, distDir: string): void {
   const root = resolve(distDir);
-  web.on(["GET", "HEAD"], "*", async (c) => {
+  web.on(["GET", "HEAD"], "*", appSecurityHeaders, async (c) => {
     const pathname = new URL(c.req.url).pathname;
     if (SERVER_PREFIXES.some((p) => pathname.startsWith(p))) return c.notFound();
     const file =
