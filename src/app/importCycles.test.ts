@@ -92,10 +92,6 @@ function cycles(graph: ReadonlyMap<string, readonly string[]>): string[][] {
   return found;
 }
 
-// The dashboard still imports the routes table for its tabs; it goes once the dashboard
-// reads the navigator's table (`useScreenResolver`) instead.
-const KNOWN_CIRCLE = ["app/routes.ts", "features/dashboard/DashBoard.tsx"];
-
 describe("the import graph", () => {
   it.each([
     ["a dynamic import", 'const load = () => import("./a");', ["./a"]],
@@ -128,9 +124,7 @@ describe("the import graph", () => {
           .filter((path): path is string => path !== null),
       ]),
     );
-    const named = cycles(graph)
-      .map((group) => group.map((file) => relative(SRC, file)))
-      .filter((group) => group.join() !== KNOWN_CIRCLE.join());
+    const named = cycles(graph).map((group) => group.map((file) => relative(SRC, file)));
     expect(named).toEqual([]);
   });
 });

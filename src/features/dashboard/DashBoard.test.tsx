@@ -2,22 +2,9 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { jsonReply, textReply } from "../../platform/fakes/fakeTransport";
 import { loaded, renderApp, settle } from "../../test/appHarness";
-import type * as Routes from "../../app/routes";
 import DashBoard from "./DashBoard";
+import { HomeTab, PassbookTab } from "./testTabs";
 import { resetWelcomeForTests } from "./welcomeOnce";
-
-vi.mock("../../app/routes", async (importOriginal) => {
-  const actual = await importOriginal<typeof Routes>();
-  const { ScreenResolver, screen: route } = await import("../../app/screenRoute");
-  const tabs = await import("./testTabs");
-  return {
-    ...actual,
-    screens: new ScreenResolver({
-      HomePage: route(() => Promise.resolve({ default: tabs.HomeTab })),
-      TransactionHistoryPage: route(() => Promise.resolve({ default: tabs.PassbookTab })),
-    }),
-  };
-});
 
 const WELCOME = { status: true, welcome_msg: "Results every evening." };
 
@@ -31,7 +18,11 @@ afterEach(() => {
 async function openDashboard(welcome: Parameters<typeof jsonReply>[0] = { status: false }) {
   const app = renderApp({
     stored: { token: "9876543210" },
-    screens: { DashBoard: loaded(DashBoard) },
+    screens: {
+      DashBoard: loaded(DashBoard),
+      HomePage: loaded(HomeTab),
+      TransactionHistoryPage: loaded(PassbookTab),
+    },
   });
   app.transport.on("get_welcome_msg.php", jsonReply(welcome));
   await app.open("DashBoard");

@@ -1,6 +1,5 @@
 import { Suspense, useEffect, useRef, useState } from "react";
-import { useBackHandler, useScreenStillShown } from "../../app/navigatorHooks";
-import { screens } from "../../app/routes";
+import { useBackHandler, useScreenResolver, useScreenStillShown } from "../../app/navigatorHooks";
 import { ScreenErrorBoundary } from "../../app/ScreenErrorBoundary";
 import { useService } from "../../app/useService";
 import { debugLog } from "../../platform/debugLog";
@@ -108,6 +107,7 @@ export default function DashBoard() {
 /** A tab's screen from the routes table, or its label over an empty area until it exists. */
 function TabScreen({ tab }: { tab: DashboardTab }) {
   const [attempt, setAttempt] = useState(0);
+  const screens = useScreenResolver();
   const Screen = screens.component(tab.screenKey);
   if (Screen === null) {
     return (
