@@ -59,4 +59,44 @@ describe("readConfig", () => {
   ])("refuses %s = %s", (name, value) => {
     expect(() => readConfig({ [name]: value }, origin)).toThrow(ConfigError);
   });
+
+  describe("in a production build", () => {
+    const prod = (vars: Record<string, string>) => readConfig({ PROD: true, ...vars }, origin);
+
+    it.each([
+      ["VITE_SERVICE_BASE_URL", "http://api.example.com/api2/"],
+      ["VITE_ADMIN_BASE_URL", "http://192.168.1.5:8080/admin/"],
+      ["VITE_SERVICE_BASE_URL", "http://128.0.0.1/api2/"],
+      ["VITE_ADMIN_BASE_URL", "http://localhost.example.com/admin/"],
+    ])("refuses %s = %s", (name, value) => {
+      expect(() => prod({ [name]: value })).toThrow(
+        new ConfigError(
+          `${name} must be https in a production build (http only on 127.0.0.0/8, localhost or [::1]): "${value}"`,
+        ),
+      );
+    });
+
+    it.each([
+      ["https://api.example.com/api2/"],
+      ["http://127.0.0.1:8080/api2/"],
+      ["http://127.45.0.9/api2/"],
+      ["http://localhost:8080/api2/"],
+      ["http://[::1]:8080/api2/"],
+      ["/api2/"],
+    ])("takes the service address %s", (value) => {
+      expect(() =>
+        prod({ VITE_SERVICE_BASE_URL: value, VITE_ADMIN_BASE_URL: value }),
+      ).not.toThrow();
+    });
+
+    it("leaves the page-origin default unchecked, and a development build free to use http", () => {
+      expect(readConfig({ PROD: true }, "http://192.168.1.5:8080").serviceBaseUrl).toBe(
+        "http://192.168.1.5:8080/api2/",
+      );
+      expect(
+        readConfig({ PROD: false, VITE_SERVICE_BASE_URL: "http://192.168.1.5/api2/" }, origin)
+          .serviceBaseUrl,
+      ).toBe("http://192.168.1.5/api2/");
+    });
+  });
 });

@@ -37,6 +37,29 @@ function withSlash(url: string): string {
   return url.endsWith("/") ? url : `${url}/`;
 }
 
+const LOOPBACK_IPV4 = /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/;
+
+function isLoopback(hostname: string): boolean {
+  return hostname === "localhost" || hostname === "[::1]" || LOOPBACK_IPV4.test(hostname);
+}
+
+/** A production build talks to a server it names over https; plain http only on this machine. */
+function refuseRemoteHttp(env: ConfigEnv, name: string): void {
+  const raw = text(env, name);
+  if (env.PROD !== true || raw === "") return;
+  let url: URL;
+  try {
+    url = new URL(raw);
+  } catch {
+    return; // relative: the page's own origin
+  }
+  if (url.protocol === "http:" && !isLoopback(url.hostname)) {
+    throw new ConfigError(
+      `${name} must be https in a production build (http only on 127.0.0.0/8, localhost or [::1]): "${raw}"`,
+    );
+  }
+}
+
 /** An absolute http(s) address; relative values resolve against the page's origin. */
 function address(env: ConfigEnv, name: string, fallback: string, origin: string): string {
   const raw = text(env, name);
@@ -75,6 +98,8 @@ function simulatedDisplays(env: ConfigEnv): SimulatedDisplays {
 
 /** Reads every setting; `origin` is the page's origin (e.g. "http://127.0.0.1:8080"). */
 export function readConfig(env: ConfigEnv, origin: string): AppConfig {
+  refuseRemoteHttp(env, "VITE_SERVICE_BASE_URL");
+  refuseRemoteHttp(env, "VITE_ADMIN_BASE_URL");
   const page = withSlash(origin);
   const serviceBaseUrl = withSlash(
     address(env, "VITE_SERVICE_BASE_URL", new URL("api2/", page).href, origin),
