@@ -65,6 +65,8 @@ export interface AppOptions {
   timeZone?: string;
   /** Origin of the gateway page's address; default the origin each deposit order arrived at. */
   gatewayOrigin?: string;
+  /** The origin the app is served from, where the gateway may send players back; loopback always. */
+  serviceOrigin?: string;
   random?: Random;
   /** Draws of the crash game's rounds; a seeded source in tests. */
   aviatorRandom?: RandomSource;
@@ -85,6 +87,15 @@ const defaultAssets = fileURLToPath(new URL("../assets", import.meta.url));
 
 const tooLarge = (c: { json: (b: unknown, s: 413) => Response }) =>
   c.json({ success: "0", msg: "Request too large" }, 413);
+
+/** The origin of an http(s) address named by a setting. */
+function originSetting(name: string, value: string): string {
+  if (URL.canParse(value)) {
+    const url = new URL(value);
+    if (url.protocol === "http:" || url.protocol === "https:") return url.origin;
+  }
+  throw new StartupError(`${name} must be an http or https origin, got "${value}"`);
+}
 
 /** Tables of every area, in dependency order. */
 export const SCHEMAS = [
@@ -161,7 +172,11 @@ export function createSandbox(ctx: SandboxContext, options: AppOptions = {}): Sa
 
   const web = new Hono();
   web.use("/gateway/*", bodyLimit({ maxSize: 8 * KB, onError: tooLarge }));
-  registerPaymentRoutes(api, web, services, options.gatewayOrigin);
+  registerPaymentRoutes(api, web, services, {
+    gateway: options.gatewayOrigin,
+    service:
+      options.serviceOrigin && originSetting("SANDBOX_SERVICE_ORIGIN", options.serviceOrigin),
+  });
   registerBannerRoutes(web, options.assetsDir ?? defaultAssets);
 
   const engine = createAviatorEngine(ctx, options.aviatorRandom);

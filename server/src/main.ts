@@ -40,6 +40,7 @@ try {
     distDir: env.DIST_DIR ?? "dist",
     timeZone: env.SANDBOX_TZ,
     gatewayOrigin: env.SANDBOX_GATEWAY_ORIGIN || undefined,
+    serviceOrigin: env.SANDBOX_SERVICE_ORIGIN || undefined,
   });
 } catch (error) {
   if (!(error instanceof StartupError)) throw error;

@@ -37,6 +37,10 @@ describe("a setting the sandbox cannot start with", () => {
       'SANDBOX_OTP_PER_ADDRESS must be a whole number (0 turns it off), got "many"',
     ],
     [{ SANDBOX_FIXED_OTP: "12345" }, "SANDBOX_FIXED_OTP must be six digits"],
+    [
+      { SANDBOX_SERVICE_ORIGIN: "play.example.com" },
+      'SANDBOX_SERVICE_ORIGIN must be an http or https origin, got "play.example.com"',
+    ],
   ])("%j stops it with one line and no stack", (env, line) => {
     const run = start(env);
     expect(run.status).toBe(2);

@@ -200,6 +200,56 @@ describe("deposits through the gateway page", () => {
     expect((await sb.api.multipart("imb.php", order(over))).body).toEqual({ status: false, msg });
   });
 
+  it.each([
+    {
+      why: "on loopback",
+      service: undefined,
+      back: "http://127.0.0.1:5173/payment-complete",
+      ok: true,
+    },
+    {
+      why: "on the service origin",
+      service: "https://play.example.com",
+      back: "https://play.example.com/payment-complete",
+      ok: true,
+    },
+    {
+      why: "on the service's host over http",
+      service: "https://play.example.com",
+      back: "http://play.example.com/payment-complete",
+      ok: false,
+    },
+    {
+      why: "on the host the request named",
+      service: undefined,
+      back: "https://evil.example/payment-complete",
+      ok: false,
+    },
+    {
+      why: "on the request's host beside a service origin",
+      service: "https://play.example.com",
+      back: "https://evil.example/payment-complete",
+      ok: false,
+    },
+  ])(
+    "judges a return address $why by the configured origin, not the Host header",
+    async ({ service, back, ok }) => {
+      const sb = makeSandbox({ serviceOrigin: service });
+      const res = await sb.app.request("http://evil.example/api2/imb.php", {
+        method: "POST",
+        headers: { "content-type": "application/x-www-form-urlencoded" },
+        body: new URLSearchParams(order({ redirect_url: back })).toString(),
+      });
+      const body = (await res.json()) as Rec;
+      expect(body.status).toBe(ok);
+      if (!ok) return;
+      const done = await complete(sb, "ORD17000000000001234");
+      expect(done.headers.get("location")).toBe(
+        `${back}?order_id=ORD17000000000001234&status=success`,
+      );
+    },
+  );
+
   it("refuses a repeated order id and keeps the first order", async () => {
     const sb = makeSandbox();
     await sb.api.multipart("imb.php", order());

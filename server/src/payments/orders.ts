@@ -8,10 +8,11 @@ const ORDER_ID = /^[A-Za-z0-9_-]{1,64}$/;
 const LOOPBACK = new Set(["127.0.0.1", "localhost", "[::1]"]);
 
 /**
- * The gateway sends the player back to the order's address, so only addresses on the host the
- * order came from (or loopback, for development set-ups) are taken: the gateway is no open redirect.
+ * The gateway sends the player back to the order's address, so only addresses on the configured
+ * service origin (or loopback, for development set-ups) are taken: the gateway is no open
+ * redirect. The request's Host header is the caller's to write, so it is never the measure.
  */
-export function acceptableReturn(text: string, requestHost: string): URL | null {
+export function acceptableReturn(text: string, serviceOrigin: string | undefined): URL | null {
   let url: URL;
   try {
     url = new URL(text);
@@ -19,13 +20,17 @@ export function acceptableReturn(text: string, requestHost: string): URL | null 
     return null;
   }
   if (url.protocol !== "http:" && url.protocol !== "https:") return null;
-  if (url.host !== requestHost && !LOOPBACK.has(url.hostname)) return null;
+  if (url.origin !== serviceOrigin && !LOOPBACK.has(url.hostname)) return null;
   return url;
 }
 
 export type OrderOutcome = { ok: true; order: OrderRow } | { ok: false; msg: string };
 
-export function createOrder(s: Services, f: Fields, requestHost: string): OrderOutcome {
+export function createOrder(
+  s: Services,
+  f: Fields,
+  serviceOrigin: string | undefined,
+): OrderOutcome {
   const user = s.users.row(f.text("customer_mobile"));
   if (!user) return { ok: false, msg: "Account not found" };
   if (user.active !== 1)
@@ -38,7 +43,7 @@ export function createOrder(s: Services, f: Fields, requestHost: string): OrderO
     return { ok: false, msg: `Maximum Deposit Amount is ${MAX_DEPOSIT_RUPEES}` };
   const orderId = f.text("order_id").trim();
   if (!ORDER_ID.test(orderId)) return { ok: false, msg: "Invalid order_id" };
-  const back = acceptableReturn(f.text("redirect_url").trim(), requestHost);
+  const back = acceptableReturn(f.text("redirect_url").trim(), serviceOrigin);
   if (!back) return { ok: false, msg: "Invalid redirect_url" };
   const info = s.ctx.db
     .prepare(

@@ -17,20 +17,26 @@ function returnAddress(order: OrderRow, status: "success" | "cancelled"): string
   return url.href;
 }
 
-/** "imb.php" and the gateway page it points to. `gatewayOrigin` overrides the page's origin, else the request's. */
+export interface PaymentOrigins {
+  /** Where the gateway page is served; the origin each order arrived at when unset. */
+  gateway?: string;
+  /** Where players may be sent back to, beside loopback. */
+  service?: string;
+}
+
+/** "imb.php" and the gateway page it points to. */
 export function registerPaymentRoutes(
   api: Hono,
   web: Hono,
   s: Services,
-  gatewayOrigin?: string,
+  origins: PaymentOrigins = {},
 ): void {
   api.post("/imb.php", async (c) => {
     const f = await bodyFields(c);
-    const requestUrl = new URL(c.req.url);
-    const out = createOrder(s, f, requestUrl.host);
+    const out = createOrder(s, f, origins.service);
     if (!out.ok) return c.json({ status: false, msg: out.msg });
     const order = out.order;
-    const origin = gatewayOrigin ?? requestUrl.origin;
+    const origin = origins.gateway ?? new URL(c.req.url).origin;
     const apps = upiLinks(order, s.settings.get("upi"), s.settings.get("gateway_payee_name"));
     const link = (label: string) => apps.find((a) => a.label === label)?.href ?? "";
     return c.json({
