@@ -1,8 +1,8 @@
 import type { Context, Hono } from "hono";
-import { bodyLimit } from "hono/body-limit";
 import type { SandboxContext } from "../context.ts";
 import type { SandboxUser, UserLookup } from "../ports.ts";
 import { DEFAULT_MAX_UPLOAD_BYTES, readAttachment, saveAttachment } from "./attachments.ts";
+import { readStreamedForm } from "../http/streamedForm.ts";
 import { messageJson, refusal } from "./replies.ts";
 import { ChatStore, messageTypes, type MessageType } from "./store.ts";
 
@@ -24,17 +24,6 @@ const FORM_OVERHEAD_BYTES = 64 * 1024;
 /** Where attachments are served, beside the endpoints that list them. */
 export const CHAT_FILES_PATH = "chat_files";
 const ADMIN_FILES_PATH = "files";
-
-type FormValue = string | File | (string | File)[];
-
-function text(value: FormValue | undefined): string {
-  return typeof value === "string" ? value : "";
-}
-
-function filePart(value: FormValue | undefined): File | null {
-  if (value === undefined || typeof value === "string" || Array.isArray(value)) return null;
-  return value;
-}
 
 /** Attachment addresses sit beside the endpoint that lists them, on the host the client called. */
 function conversationReply(
@@ -75,6 +64,12 @@ export function registerChatRoutes(api: Hono, deps: ChatDeps): void {
   const store = new ChatStore(ctx.db);
   const maxUploadBytes = deps.maxUploadBytes ?? DEFAULT_MAX_UPLOAD_BYTES;
   const tooLarge = refusal(`The file is too large (at most ${sizeLabel(maxUploadBytes)}).`);
+  const formLimits = {
+    maxBodyBytes: maxUploadBytes + FORM_OVERHEAD_BYTES,
+    maxFileBytes: maxUploadBytes,
+    maxFieldBytes: FORM_OVERHEAD_BYTES,
+    maxFields: 16,
+  };
 
   api.get("/getChat.php", (c) => {
     const mobile = c.req.query("mobile") ?? "";
@@ -85,57 +80,49 @@ export function registerChatRoutes(api: Hono, deps: ChatDeps): void {
     return c.json(conversationReply(c, store, user, timeZone));
   });
 
-  api.post(
-    "/setChat.php",
-    bodyLimit({
-      maxSize: maxUploadBytes + FORM_OVERHEAD_BYTES,
-      onError: (c) => c.json(tooLarge, 413),
-    }),
-    async (c) => {
-      let form: Record<string, FormValue>;
-      try {
-        form = await c.req.parseBody();
-      } catch {
-        return c.json(refusal("Could not read the message."), 400);
-      }
-      const mobile = text(form.mobile);
-      if (mobile === "") return c.json(refusal("Mobile number is required."), 400);
-      const user = authenticate(users, mobile, text(form.session));
-      if (!user) return c.json(refusal(SESSION_EXPIRED), 401);
+  // No body-limit middleware here: it would read a chunked body whole before the session check.
+  api.post("/setChat.php", async (c) => {
+    // The number and session come before the file, so a stranger's upload is never read.
+    const sender = { user: null as SandboxUser | null, mobile: "" };
+    const form = await readStreamedForm(c.req.raw, formLimits, (fields) => {
+      sender.mobile = fields.get("mobile") ?? "";
+      sender.user = authenticate(users, sender.mobile, fields.get("session") ?? "");
+      return sender.user !== null;
+    });
+    if (form.kind === "malformed") return c.json(refusal("Could not read the message."), 400);
+    if (form.kind === "tooLarge") return c.json(tooLarge, 413);
+    if (sender.mobile === "") return c.json(refusal("Mobile number is required."), 400);
+    const player = sender.user;
+    if (form.kind === "refused" || player === null) return c.json(refusal(SESSION_EXPIRED), 401);
+    const text = (name: string) => form.fields.get(name) ?? "";
+    const message = text("message");
+    const typeText = text("msg_type").trim() || "text";
+    const file = form.file;
+    if (!messageTypes.includes(typeText as MessageType)) {
+      return c.json(refusal("Unknown message type."), 400);
+    }
+    const msgType = typeText as MessageType;
+    if (message.length > MAX_MESSAGE_CHARS) return c.json(refusal("The message is too long."), 400);
+    if (msgType === "text") {
+      if (file) return c.json(refusal("A text message carries no file."), 400);
+      if (message.trim() === "") return c.json(refusal("Type a message first."), 400);
+    } else {
+      if (!file) return c.json(refusal("Attach a file to send."), 400);
+      if (file.bytes.length === 0) return c.json(refusal("The file is empty."), 400);
+    }
 
-      const message = text(form.message);
-      const typeText = text(form.msg_type).trim() || "text";
-      const file = filePart(form.file);
-      if (!messageTypes.includes(typeText as MessageType)) {
-        return c.json(refusal("Unknown message type."), 400);
-      }
-      const msgType = typeText as MessageType;
-      if (message.length > MAX_MESSAGE_CHARS)
-        return c.json(refusal("The message is too long."), 400);
-      if (msgType === "text") {
-        if (file) return c.json(refusal("A text message carries no file."), 400);
-        if (message.trim() === "") return c.json(refusal("Type a message first."), 400);
-      } else {
-        if (!file) return c.json(refusal("Attach a file to send."), 400);
-        if (file.size === 0) return c.json(refusal("The file is empty."), 400);
-        if (file.size > maxUploadBytes) return c.json(tooLarge, 413);
-      }
-
-      const storedName = file
-        ? await saveAttachment(ctx.dataDir, file.name, new Uint8Array(await file.arrayBuffer()))
-        : null;
-      store.add({
-        userId: user.id,
-        fromAdmin: false,
-        message,
-        msgType,
-        fileName: file ? file.name.slice(0, MAX_FILE_NAME_CHARS) : "",
-        storedName,
-        createdAt: ctx.clock.now(),
-      });
-      return c.json(conversationReply(c, store, user, timeZone));
-    },
-  );
+    const storedName = file ? await saveAttachment(ctx.dataDir, file.name, file.bytes) : null;
+    store.add({
+      userId: player.id,
+      fromAdmin: false,
+      message,
+      msgType,
+      fileName: file ? file.name.slice(0, MAX_FILE_NAME_CHARS) : "",
+      storedName,
+      createdAt: ctx.clock.now(),
+    });
+    return c.json(conversationReply(c, store, player, timeZone));
+  });
 
   api.get(`/${CHAT_FILES_PATH}/:name`, (c) => serveAttachment(c, ctx.dataDir));
 }
