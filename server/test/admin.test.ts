@@ -130,6 +130,40 @@ describe("injected faults", () => {
     }
   });
 
+  it("places the bet, then resets the connection instead of answering, over a real socket", async () => {
+    const sb = makeSandbox();
+    const server = serve({ fetch: sb.app.fetch, port: 0, hostname: "127.0.0.1" });
+    await new Promise<void>((resolve) => server.once("listening", () => resolve()));
+    const { port } = server.address() as AddressInfo;
+    const bet = () =>
+      fetch(`http://127.0.0.1:${port}/api2/bet_delhi.php`, {
+        method: "POST",
+        body: new URLSearchParams({
+          mobile: DEMO_MOBILE,
+          types: "",
+          number: "12",
+          amount: "10",
+          bet_type: "JODI",
+          total: "10",
+          game: "jodi",
+          bazar: "GALI",
+        }),
+      });
+    try {
+      await sb.admin("POST", "faults", { endpoint: "bet_delhi.php", kind: "reset", count: 1 });
+      const error = await bet().then(
+        () => null,
+        (e: unknown) => e as { cause?: { code?: string } },
+      );
+      expect(error?.cause?.code).toBe("ECONNRESET");
+      expect((await sb.balances()).wallet).toBe("990");
+      expect((await bet()).status).toBe(200);
+      expect((await sb.balances()).wallet).toBe("980");
+    } finally {
+      await new Promise((resolve) => server.close(resolve));
+    }
+  });
+
   it("refuses a fault it cannot apply", async () => {
     const sb = makeSandbox();
     expect((await sb.admin("POST", "faults", { endpoint: "../admin", kind: "drop" })).status).toBe(

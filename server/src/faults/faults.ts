@@ -1,7 +1,7 @@
 import type { MiddlewareHandler } from "hono";
 import type { IncomingMessage } from "node:http";
 
-export const FAULT_KINDS = ["delay", "error500", "html", "truncated", "drop"] as const;
+export const FAULT_KINDS = ["delay", "error500", "html", "truncated", "drop", "reset"] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface Fault {
@@ -61,7 +61,7 @@ export class DroppedConnection extends Error {
   }
 }
 
-/** Applies armed faults to `/api2/<endpoint>` requests before (or, for truncation, after) the real handler. */
+/** Applies armed faults to `/api2/<endpoint>` requests before (or, for truncation and reset, after) the real handler. */
 export function faultMiddleware(board: FaultBoard): MiddlewareHandler {
   return async (c, next) => {
     const endpoint = new URL(c.req.url).pathname.replace(/^\/api2\//, "");
@@ -78,6 +78,14 @@ export function faultMiddleware(board: FaultBoard): MiddlewareHandler {
       case "drop": {
         const socket = (c.env as NodeBindings | undefined)?.incoming?.socket;
         if (socket) socket.destroy();
+        throw new DroppedConnection();
+      }
+      case "reset": {
+        // The work is done (a bet is placed), then the answer is lost to a reset, after which a
+        // browser may send the same POST again by itself.
+        await next();
+        const socket = (c.env as NodeBindings | undefined)?.incoming?.socket;
+        if (socket) socket.resetAndDestroy();
         throw new DroppedConnection();
       }
       case "truncated": {
