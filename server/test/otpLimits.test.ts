@@ -1,3 +1,5 @@
+import { serve } from "@hono/node-server";
+import type { AddressInfo } from "node:net";
 import { describe, expect, it } from "vitest";
 import { DEFAULT_OTP_LIMITS, otpLimitsFromEnv, type OtpLimits } from "../src/accounts/otpLimits.ts";
 import { StartupError } from "../src/startupError.ts";
@@ -142,6 +144,30 @@ describe("one-time codes under the default limits", () => {
       expect(await call(sb, 22, "10.0.0.7")).toBe("ok");
     },
   );
+});
+
+describe("the client address over a real socket", () => {
+  it("is the socket's peer, whatever X-Forwarded-For says", async () => {
+    const sb = makeSandbox();
+    const server = serve({ fetch: sb.app.fetch, port: 0, hostname: "127.0.0.1" });
+    await new Promise<void>((resolve) => server.once("listening", () => resolve()));
+    const { port } = server.address() as AddressInfo;
+    const ask = async (i: number) => {
+      const res = await fetch(`http://127.0.0.1:${port}/api2/check_mobile.php`, {
+        method: "POST",
+        headers: { "content-type": "application/json", "x-forwarded-for": `10.9.9.${i}` },
+        body: JSON.stringify({ mobile: `91000000${String(i).padStart(2, "0")}` }),
+      });
+      return ((await res.json()) as { status: string }).status;
+    };
+    try {
+      for (let i = 0; i < 20; i++) expect(await ask(i)).toBe("success");
+      expect(await ask(20)).toBe("error");
+      expect((await askCode(sb, "9100000099")).body.status).toBe("success");
+    } finally {
+      await new Promise((resolve) => server.close(resolve));
+    }
+  });
 });
 
 describe("each limit set to 0 is off", () => {
