@@ -1,0 +1,175 @@
+import type { APIRequestContext, Locator, Page } from "@playwright/test";
+import { expect, test, type StoredSession } from "./fixtures";
+
+// Seeded open at every hour, so no test has to change a market other tests may read.
+const MARKET = "MAYUR 24X7";
+const shots = (name: string) => `test-results/screens/ledger-${name}.png`;
+
+/** Places one batch of ₹10 jodi bets through the API, as the play screen would send it. */
+async function placeJodiBets(
+  request: APIRequestContext,
+  origin: string,
+  session: StoredSession,
+  numbers: readonly string[],
+): Promise<void> {
+  const answer = await request.post(new URL("/api2/bet_delhi.php", origin).href, {
+    multipart: {
+      mobile: session.mobile,
+      types: numbers.map(() => "OPEN").join(","),
+      number: numbers.join(","),
+      amount: numbers.map(() => "10").join(","),
+      bet_type: "JODI",
+      total: String(10 * numbers.length),
+      game: "jodi",
+      bazar: MARKET,
+      session: String(session.loginResponse.session ?? ""),
+    },
+  });
+  expect(await answer.json()).toMatchObject({ success: "1" });
+}
+
+/** Opens a screen from the side menu, which stays open under the screens it pushes. */
+const menuEntry = async (page: Page, name: string) => {
+  if (!(await page.getByText("Wallet Balance").isVisible())) {
+    await page.getByRole("button", { name: "Open menu" }).click();
+  }
+  await page.getByRole("button", { name, exact: true }).click();
+};
+
+const entryCard = (within: Page | Locator, remark: RegExp) =>
+  within
+    .getByRole("list", { name: "Transactions" })
+    .getByRole("button")
+    .filter({ hasText: remark });
+
+const AMBER = "rgb(217, 119, 6)";
+const GREEN = "rgb(22, 163, 74)";
+
+/** One ledger card: its label chip, its signed amount and the colour the amount is drawn in. */
+async function expectEntry(
+  within: Locator,
+  remark: RegExp,
+  label: string,
+  amount: string,
+  colour: string,
+): Promise<void> {
+  const card = entryCard(within, remark);
+  await expect(card.locator(".passbook-chip")).toHaveText(label);
+  await expect(card.locator(".passbook-card__amount")).toHaveText(amount);
+  await expect(card.locator(".passbook-card__amount")).toHaveCSS("color", colour);
+}
+
+const bidCards = (within: Page | Locator) => within.getByRole("article");
+
+test.beforeEach(async ({ admin }) => {
+  // No welcome dialog over the screens.
+  await admin("settings", { method: "PATCH", data: { welcome_msg: "" } });
+});
+
+test("a bet, its settlement and a deposit show in the Passbook and the bid history", async ({
+  page,
+  request,
+  sandbox,
+  admin,
+  sessionFor,
+  openSignedIn,
+  uniqueMobile,
+  pageErrors,
+}) => {
+  const session = await sessionFor(uniqueMobile(), "Ledger Player");
+  await admin(`users/${session.mobile}/credit`, { data: { amount: "500" } });
+  await placeJodiBets(request, sandbox.url, session, ["45", "12"]);
+  await openSignedIn(session);
+
+  // Before the result both bets are pending.
+  await menuEntry(page, "Bid History");
+  await expect(page.getByRole("heading", { name: "Bid History" })).toBeVisible();
+  await expect(bidCards(page)).toHaveCount(2);
+  await expect(bidCards(page).getByText("Result Pending")).toHaveCount(2);
+  await page.getByRole("button", { name: "Back" }).click();
+
+  await admin("results", { data: { market: MARKET, result: "45" } });
+
+  // A pushed bid history loads afresh: one winner, one loser.
+  await menuEntry(page, "Bid History");
+  await expect(bidCards(page).filter({ hasText: "45" })).toContainText("🎉 Winner");
+  await expect(bidCards(page).filter({ hasText: "12" })).toContainText("Better Luck Next Time");
+  await page.screenshot({ path: shots("bids-settled") });
+  await page.getByRole("button", { name: "Back" }).click();
+
+  await menuEntry(page, "Win History");
+  await expect(page.getByRole("heading", { name: "Win History" })).toBeVisible();
+  await expect(bidCards(page)).toHaveCount(1);
+  await expect(bidCards(page)).toContainText(`${MARKET}`);
+  await expect(bidCards(page)).toContainText("JODI");
+  await expect(bidCards(page)).toContainText("₹ 950");
+  await expect(bidCards(page)).toContainText("🎉 Winner");
+  await page.getByRole("button", { name: "Back" }).click();
+
+  await page.keyboard.press("Escape");
+  await page.getByRole("tab", { name: "Passbook" }).click();
+  const passbook = page.getByRole("tabpanel", { name: "Passbook" });
+  await expect(passbook.getByRole("heading", { name: "Transaction History" })).toBeVisible();
+  // Sign-up bonus, the admin's credit, the bet batch and the win.
+  const summary = passbook.getByRole("region", { name: "Summary" });
+  await expect(summary.getByRole("button", { name: "Total 4" })).toBeVisible();
+  await expect(summary.getByRole("button", { name: "Deposits 2" })).toBeVisible();
+  await expect(summary.getByRole("button", { name: "Withdrawals 0" })).toBeVisible();
+  await expectEntry(passbook, /Bet placed on MAYUR 24X7/, "Bet", "-₹20", AMBER);
+  await expectEntry(passbook, /Winning on MAYUR 24X7/, "Win", "+₹950", GREEN);
+  await expectEntry(passbook, /Added by admin/, "Deposit", "+₹500", GREEN);
+  await expectEntry(passbook, /Sign-up bonus/, "Deposit", "+₹10", GREEN);
+  await page.screenshot({ path: shots("passbook") });
+
+  // Each filter shows its class only.
+  const pills = passbook.getByRole("group", { name: "Filter" });
+  await pills.getByRole("button", { name: "Deposits" }).click();
+  await expect(entryCard(passbook, /Added by admin|Sign-up bonus/)).toHaveCount(2);
+  await expect(entryCard(passbook, /Bet placed|Winning on/)).toHaveCount(0);
+  await pills.getByRole("button", { name: "Withdrawals" }).click();
+  await expect(passbook.getByText("No Withdrawals Found")).toBeVisible();
+  await passbook.getByRole("button", { name: "Show All Transactions" }).click();
+  await expect(entryCard(passbook, /Bet placed|Winning on|Added by admin|Sign-up/)).toHaveCount(4);
+  expect(pageErrors).toEqual([]);
+});
+
+test("a pending bet is cancelled once from the History tab and its refund reaches the Passbook", async ({
+  page,
+  request,
+  sandbox,
+  admin,
+  sessionFor,
+  openSignedIn,
+  uniqueMobile,
+  pageErrors,
+}) => {
+  const session = await sessionFor(uniqueMobile(), "Cancel Player");
+  await admin(`users/${session.mobile}/credit`, { data: { amount: "500" } });
+  await placeJodiBets(request, sandbox.url, session, ["27"]);
+  await openSignedIn(session);
+
+  await page.getByRole("tab", { name: "History" }).click();
+  const history = page.getByRole("tabpanel", { name: "History" });
+  const card = bidCards(history).filter({ hasText: "27" });
+  await expect(card).toContainText("Result Pending");
+  await card.getByRole("button", { name: "Cancel Bet" }).click();
+  const question = page.getByRole("alertdialog", { name: "Cancel Bet" });
+  await expect(question).toContainText("Kya aap yeh bet cancel karna chahte hain?");
+  // A double tap on the answer sends one cancellation.
+  await question.getByRole("button", { name: "Haan" }).dblclick();
+
+  await expect(page.getByText("✅ Bet cancel ho gayi! ₹10 refund ho gaya.")).toBeVisible();
+  await expect(card).toContainText("❌ Bet Cancelled");
+  await expect(card.getByRole("button", { name: "Cancel Bet" })).toHaveCount(0);
+  await page.screenshot({ path: shots("bid-cancelled") });
+
+  // Refunded once: 510 + 500 − 10 + 10.
+  expect(await admin(`users/${session.mobile}`)).toMatchObject({ wallet: "510" });
+  expect(await admin("ledger/check")).toMatchObject({ ok: true });
+
+  await page.getByRole("tab", { name: "Passbook" }).click();
+  const passbook = page.getByRole("tabpanel", { name: "Passbook" });
+  await expect(entryCard(passbook, /Bet cancelled, refund/)).toHaveCount(1);
+  await expectEntry(passbook, /Bet cancelled, refund/, "Refund", "+₹10", GREEN);
+  expect(pageErrors).toEqual([]);
+});
