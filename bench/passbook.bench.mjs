@@ -4,7 +4,7 @@
 // as plain elements, built here by the same Vite and React. The app page is the real
 // screen over the real navigator, registry and controller, whose transport holds each
 // ledger request until the bench answers it.
-import { writeFileSync } from "node:fs";
+import { rmSync, writeFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import {
   buildReactPages,
@@ -260,10 +260,15 @@ export async function run({ root, outDir, chromium }) {
   const scratch = join(outDir, "passbook-src");
   const built = join(outDir, "passbook");
   sources(scratch, root);
-  await buildReactPages(scratch, built, {
-    app: join(scratch, "app.html"),
-    bare: join(scratch, "bare.html"),
-  });
+  try {
+    await buildReactPages(scratch, built, {
+      app: join(scratch, "app.html"),
+      bare: join(scratch, "bare.html"),
+    });
+  } finally {
+    // The sources import the app's files; left in bench/ they would join its type-check.
+    rmSync(scratch, { recursive: true, force: true });
+  }
 
   const server = await serveFolder(built);
   const browser = await launchChromium(chromium);
