@@ -117,7 +117,11 @@ test("the board sorts pinned markets into sections and colours, and a refresh re
   await page.getByRole("region", { name: "UPCOMING MARKETS" }).scrollIntoViewIfNeeded();
   await page.screenshot({ path: shots("board-sections") });
 
-  await pinMarkets(admin, { DESAWAR: "closed", GALI: "open", "MAYUR 24X7": "closed" });
+  // Every other market pinned closed: left on its schedule, one may be open at this hour.
+  await pinMarkets(admin, {
+    ...Object.fromEntries(SEEDED.map(([name]) => [name, "closed"])),
+    GALI: "open",
+  });
   await page.getByRole("button", { name: "Refresh" }).click();
   // Now GALI alone is open: first in the server's list, so it is the current market.
   const after = await expectedBoard(request, sandbox.url);
