@@ -53,28 +53,34 @@ describe("requests", () => {
   ])("sends an empty token with %s", async (_name, getToken) => {
     push.getToken = getToken;
     await repo.getProfile("9876543210");
-    expect(transport.lastRequest?.url).toBe(`${BASE}profile.php?mobile=9876543210&device_token=`);
+    expect(transport.lastRequest?.url).toBe(
+      `${BASE}profile.php?mobile=9876543210&device_token=&session=`,
+    );
     await repo.login("1", "2");
     expect(sentFields(transport.lastRequest)[2]).toEqual(["token", ""]);
   });
 
   it("percent-encodes every query value and keeps the withdrawal keys in order", async () => {
-    await repo.withdrawalData({
-      mobile: "9876543210",
-      mode: "bank",
-      acno: "0012 3456",
-      name: "A & B",
-      ifsc: "SBIN0001234",
-      bank: "State Bank #1",
-      paytm: "me@upi",
-      phonepe: "x=y",
-      gpay: "a?b",
-      amount: 500,
-    });
+    await repo.withdrawalData(
+      {
+        mobile: "9876543210",
+        mode: "bank",
+        acno: "0012 3456",
+        name: "A & B",
+        ifsc: "SBIN0001234",
+        bank: "State Bank #1",
+        paytm: "me@upi",
+        phonepe: "x=y",
+        gpay: "a?b",
+        amount: 500,
+      },
+      "r-1",
+    );
     const request = transport.lastRequest;
     expect(request?.url).toBe(
       `${BASE}withdraw_request.php?mobile=9876543210&mode=bank&acno=0012%203456&name=A%20%26%20B` +
-        "&ifsc=SBIN0001234&bank=State%20Bank%20%231&paytm=me%40upi&phonepe=x%3Dy&gpay=a%3Fb&amount=500",
+        "&ifsc=SBIN0001234&bank=State%20Bank%20%231&paytm=me%40upi&phonepe=x%3Dy&gpay=a%3Fb&amount=500" +
+        "&session=&request_id=r-1",
     );
     expect(sentQuery(request).map(([key]) => key)).toEqual([
       "mobile",
@@ -87,6 +93,8 @@ describe("requests", () => {
       "phonepe",
       "gpay",
       "amount",
+      "session",
+      "request_id",
     ]);
   });
 
@@ -107,6 +115,7 @@ describe("requests", () => {
       "12,3,7",
       "35",
       ",OPEN,CLOSE",
+      "r-2",
     );
     expect(transport.lastRequest?.url).toBe(`${BASE}bet_delhi.php`);
     expect(sentFields(transport.lastRequest)).toEqual([
@@ -118,6 +127,8 @@ describe("requests", () => {
       ["total", "35"],
       ["game", "jodi"],
       ["bazar", "DELHI BAZAR "],
+      ["session", ""],
+      ["request_id", "r-2"],
     ]);
   });
 
@@ -150,6 +161,110 @@ describe("requests", () => {
       "mobile",
       "otp",
       "invited_by",
+    ]);
+  });
+});
+
+describe("the session on the player's own calls", () => {
+  const order = {
+    customer_mobile: "9876543210",
+    user_token: "t",
+    amount: "100",
+    order_id: "o-1",
+    redirect_url: "https://service.test/payment-complete",
+    remark1: "",
+    remark2: "Hello",
+  };
+  const withdrawal = {
+    mobile: "9876543210",
+    mode: "upi",
+    acno: "",
+    name: "",
+    ifsc: "",
+    bank: "",
+    paytm: "",
+    phonepe: "",
+    gpay: "me@upi",
+    amount: 500,
+  };
+  const reads: [string, () => Promise<unknown>][] = [
+    ["home.php", () => repo.homeData("9876543210")],
+    ["profile.php", () => repo.getProfile("9876543210")],
+    ["transaction.php", () => repo.historyData("9876543210")],
+    ["games.php", () => repo.getPlayedMatch("9876543210")],
+    ["gameledger.php", () => repo.getWinningMatch("9876543210")],
+    ["refer_list.php", () => repo.getReferList("9876543210")],
+  ];
+  const sends: [string, () => Promise<unknown>, "query" | "form"][] = [
+    [
+      "bet_delhi.php",
+      () => repo.addBetDelhi("10", "GALI", "JODI", "9876543210", "12", "10", "OPEN", "rid"),
+      "form",
+    ],
+    ["imb.php", () => repo.paymentLink(order, "rid"), "form"],
+    ["withdraw_request.php", () => repo.withdrawalData(withdrawal, "rid"), "query"],
+  ];
+  const cancel = () => repo.deleteBet("9876543210", "sess-1", "7", "rid");
+
+  beforeEach(() => {
+    store = new MemoryStore({ token: "9876543210", loginResponse: '{"session":"sess-1"}' });
+    repo = new AuthRepo(new ApiClient(store, transport, BASE), store, push);
+  });
+
+  it.each(reads)("%s ends its query with the stored session", async (_path, call) => {
+    await call();
+    expect(sentQuery(transport.lastRequest).at(-1)).toEqual(["session", "sess-1"]);
+  });
+
+  it.each(sends)("%s ends with the session, then the request id", async (_path, call, where) => {
+    await call();
+    const members =
+      where === "query" ? sentQuery(transport.lastRequest) : sentFields(transport.lastRequest);
+    expect(members.slice(-2)).toEqual([
+      ["session", "sess-1"],
+      ["request_id", "rid"],
+    ]);
+    expect(members.filter(([name]) => name === "session")).toHaveLength(1);
+  });
+
+  it("keeps the cancellation's session in its place and adds the request id last", async () => {
+    await cancel();
+    expect(sentFields(transport.lastRequest)).toEqual([
+      ["mobile", "9876543210"],
+      ["session", "sess-1"],
+      ["bet_id", "7"],
+      ["request_id", "rid"],
+    ]);
+  });
+
+  const everyCall: [string, () => Promise<unknown>][] = [
+    ...reads,
+    ...sends.map(([path, call]): [string, () => Promise<unknown>] => [path, call]),
+    ["delete_bet.php", cancel],
+  ];
+
+  it.each(everyCall)("%s reports a 401, and only a 401", async (_path, call) => {
+    let rejected = 0;
+    repo.onSessionRejected(() => (rejected += 1));
+    transport.on(
+      "",
+      jsonReply({ success: "0", msg: "Session expired. Please log in again." }, 400),
+    );
+    await call();
+    expect(rejected).toBe(0);
+    transport.on(
+      "",
+      jsonReply({ success: "0", msg: "Session expired. Please log in again." }, 401),
+    );
+    await call();
+    expect(rejected).toBe(1);
+  });
+
+  it("leaves the chat's own session in place and adds nothing", async () => {
+    await repo.getChatMessages("9876543210", "chat-sess");
+    expect(sentQuery(transport.lastRequest)).toEqual([
+      ["mobile", "9876543210"],
+      ["session", "chat-sess"],
     ]);
   });
 });

@@ -2,10 +2,13 @@ import type { KeyValueStore } from "../platform/keyValueStore";
 import type { PushMessaging } from "../platform/push";
 import type { ApiClient } from "./ApiClient";
 import type { ApiResponse } from "./ApiResponse";
+import { DecodeError } from "../model/decode";
+import { LoginResponse } from "../model/LoginResponse";
 import { debugLog } from "../platform/debugLog";
 import { DirectClient, type DirectAnswer } from "./DirectClient";
+import { isJsonObject, parseJson } from "./json";
 import { saveDeviceToken } from "./deviceToken";
-import type { UploadFile } from "./formFields";
+import type { FormFields, UploadFile } from "./formFields";
 import { withQuery } from "./query";
 import { StoreKeys } from "./storeKeys";
 
@@ -44,13 +47,22 @@ export interface WithdrawalQuery {
   readonly amount: number;
 }
 
+/** What a server answers, with HTTP 401, to a call whose session it no longer accepts. */
+export const SESSION_REJECTED_STATUS = 401;
+
 /**
  * Every server operation of the controller, built as the server expects it, and the
  * few device-store operations of the session. Query values are percent-encoded.
+ *
+ * Calls that move money or read the player's own records carry the stored session as one
+ * extra last member, "session" (a server that does not know it ignores it), and the sends
+ * a "request_id" after it; an answer of 401 to such a call is reported to
+ * `onSessionRejected`.
  */
 export class AuthRepo {
   /** The calls the contract sends without the envelope (the cancellations). */
   private readonly direct: DirectClient;
+  private sessionRejected: () => void = () => {};
 
   constructor(
     private readonly api: ApiClient,
@@ -80,6 +92,34 @@ export class AuthRepo {
 
   getLoginResponseText(): string | null {
     return this.store.getString(StoreKeys.loginResponse);
+  }
+
+  /** The stored login record, or null when there is none or it cannot be read. */
+  getLoginResponse(): LoginResponse | null {
+    const text = this.getLoginResponseText();
+    if (text === null) return null;
+    const reading = parseJson(text);
+    if (!reading.ok || !isJsonObject(reading.value)) {
+      debugLog("Stored login answer is not a JSON object");
+      return null;
+    }
+    try {
+      return LoginResponse.fromJson(reading.value);
+    } catch (error) {
+      if (!(error instanceof DecodeError)) throw error;
+      debugLog("Stored login answer unreadable:", error.message);
+      return null;
+    }
+  }
+
+  /** The stored login record's session text, or "" without one. */
+  storedSession(): string {
+    return this.getLoginResponse()?.session ?? "";
+  }
+
+  /** Hears of every 401 to a call that carried the session. */
+  onSessionRejected(listener: () => void): void {
+    this.sessionRejected = listener;
   }
 
   saveLoginResponseText(text: string): Promise<boolean> {
@@ -124,17 +164,15 @@ export class AuthRepo {
   }
 
   homeData(mobile: string): Promise<ApiResponse> {
-    return this.api.getData(withQuery("home.php", [["mobile", mobile]]));
+    return this.getWithSession("home.php", [["mobile", mobile]]);
   }
 
   async getProfile(mobile: string): Promise<ApiResponse> {
     const token = (await this.saveDeviceToken()) ?? "";
-    return this.api.getData(
-      withQuery("profile.php", [
-        ["mobile", mobile],
-        ["device_token", token],
-      ]),
-    );
+    return this.getWithSession("profile.php", [
+      ["mobile", mobile],
+      ["device_token", token],
+    ]);
   }
 
   getWhatsappNumber(): Promise<ApiResponse> {
@@ -153,67 +191,103 @@ export class AuthRepo {
     number: string,
     total: string,
     types: string,
+    requestId: string,
   ): Promise<ApiResponse> {
-    return this.api.postData("bet_delhi.php", [
-      ["mobile", mobile],
-      ["types", types],
-      ["number", number],
-      ["amount", amount],
-      ["bet_type", betType],
-      ["total", total],
-      ["game", "jodi"],
-      ["bazar", bazar],
-    ]);
+    return this.checked(
+      this.api.postData(
+        "bet_delhi.php",
+        this.sendFields(
+          [
+            ["mobile", mobile],
+            ["types", types],
+            ["number", number],
+            ["amount", amount],
+            ["bet_type", betType],
+            ["total", total],
+            ["game", "jodi"],
+            ["bazar", bazar],
+          ],
+          requestId,
+        ),
+      ),
+    );
   }
 
-  paymentLink(order: DepositOrder): Promise<ApiResponse> {
-    return this.api.postMultipartData(`${this.api.baseUrl}imb.php`, [
-      ["customer_mobile", order.customer_mobile],
-      ["user_token", order.user_token],
-      ["amount", order.amount],
-      ["order_id", order.order_id],
-      ["redirect_url", order.redirect_url],
-      ["remark1", order.remark1],
-      ["remark2", order.remark2],
-    ]);
+  paymentLink(order: DepositOrder, requestId: string): Promise<ApiResponse> {
+    return this.checked(
+      this.api.postMultipartData(
+        `${this.api.baseUrl}imb.php`,
+        this.sendFields(
+          [
+            ["customer_mobile", order.customer_mobile],
+            ["user_token", order.user_token],
+            ["amount", order.amount],
+            ["order_id", order.order_id],
+            ["redirect_url", order.redirect_url],
+            ["remark1", order.remark1],
+            ["remark2", order.remark2],
+          ],
+          requestId,
+        ),
+      ),
+    );
   }
 
-  withdrawalData(query: WithdrawalQuery): Promise<ApiResponse> {
-    return this.api.getData(
-      withQuery("withdraw_request.php", [
-        ["mobile", query.mobile],
-        ["mode", query.mode],
-        ["acno", query.acno],
-        ["name", query.name],
-        ["ifsc", query.ifsc],
-        ["bank", query.bank],
-        ["paytm", query.paytm],
-        ["phonepe", query.phonepe],
-        ["gpay", query.gpay],
-        ["amount", query.amount.toFixed(0)],
-      ]),
+  withdrawalData(query: WithdrawalQuery, requestId: string): Promise<ApiResponse> {
+    return this.checked(
+      this.api.getData(
+        withQuery(
+          "withdraw_request.php",
+          this.sendFields(
+            [
+              ["mobile", query.mobile],
+              ["mode", query.mode],
+              ["acno", query.acno],
+              ["name", query.name],
+              ["ifsc", query.ifsc],
+              ["bank", query.bank],
+              ["paytm", query.paytm],
+              ["phonepe", query.phonepe],
+              ["gpay", query.gpay],
+              ["amount", query.amount.toFixed(0)],
+            ],
+            requestId,
+          ),
+        ),
+      ),
     );
   }
 
   historyData(mobile: string): Promise<ApiResponse> {
-    return this.api.getData(withQuery("transaction.php", [["mobile", mobile]]));
+    return this.getWithSession("transaction.php", [["mobile", mobile]]);
   }
 
   getPlayedMatch(mobile: string): Promise<ApiResponse> {
-    return this.api.getData(withQuery("games.php", [["mobile", mobile]]));
+    return this.getWithSession("games.php", [["mobile", mobile]]);
   }
 
   getWinningMatch(mobile: string): Promise<ApiResponse> {
-    return this.api.getData(withQuery("gameledger.php", [["mobile", mobile]]));
+    return this.getWithSession("gameledger.php", [["mobile", mobile]]);
   }
 
-  /** Cancels a pending bet: a form POST of mobile, session and bet_id, in that order. */
-  deleteBet(mobile: string, session: string, betId: string): Promise<DirectAnswer> {
-    return this.direct.postForm("delete_bet.php", [
+  /**
+   * Cancels a pending bet: a form POST of mobile, session and bet_id, in that order, then
+   * the request id.
+   */
+  async deleteBet(
+    mobile: string,
+    session: string,
+    betId: string,
+    requestId: string,
+  ): Promise<DirectAnswer> {
+    const answer = await this.direct.postForm("delete_bet.php", [
       ["mobile", mobile],
       ["session", session],
       ["bet_id", betId],
+      ["request_id", requestId],
     ]);
+    if (answer.kind === "received") this.noticeRejection(answer.statusCode);
+    return answer;
   }
 
   getChatMessages(mobile: string, session: string): Promise<ApiResponse> {
@@ -245,11 +319,35 @@ export class AuthRepo {
   }
 
   getReferList(mobile: string): Promise<ApiResponse> {
-    return this.api.getData(withQuery("refer_list.php", [["mobile", mobile]]));
+    return this.getWithSession("refer_list.php", [["mobile", mobile]]);
   }
 
   getRate(): Promise<ApiResponse> {
     return this.api.getData("rate.php");
+  }
+
+  // The session members
+
+  /** A GET of the player's own records: the contract's query, then "session". */
+  private getWithSession(path: string, query: FormFields): Promise<ApiResponse> {
+    return this.checked(
+      this.api.getData(withQuery(path, [...query, ["session", this.storedSession()]])),
+    );
+  }
+
+  /** A send's fields: the contract's, then "session" and "request_id". */
+  private sendFields(fields: FormFields, requestId: string): FormFields {
+    return [...fields, ["session", this.storedSession()], ["request_id", requestId]];
+  }
+
+  private async checked(answer: Promise<ApiResponse>): Promise<ApiResponse> {
+    const response = await answer;
+    this.noticeRejection(response.statusCode);
+    return response;
+  }
+
+  private noticeRejection(statusCode: number): void {
+    if (statusCode === SESSION_REJECTED_STATUS) this.sessionRejected();
   }
 }
 

@@ -186,7 +186,9 @@ describe("homeData and getProfile", () => {
   it("makes a decodable answer current and then checks the profile", async () => {
     transport.on("home.php", jsonReply({ wallet: "250", images: [], active: "1" }));
     await controller.homeData();
-    expect(transport.requestsTo("home.php")[0]?.url).toBe(`${BASE}home.php?mobile=${MOBILE}`);
+    expect(transport.requestsTo("home.php")[0]?.url).toBe(
+      `${BASE}home.php?mobile=${MOBILE}&session=s1`,
+    );
     expect(controller.state.homeResponse).toMatchObject({ wallet: "250", images: [] });
     await vi.waitFor(() => expect(transport.requestsTo("profile.php")).toHaveLength(1));
     await vi.waitFor(() => expect(controller.state.isBusy).toBe(false));

@@ -1,6 +1,6 @@
 import { acceptedObject, type ApiResponse } from "../api/ApiResponse";
 import type { AuthRepo, RegistrationFields } from "../api/AuthRepo";
-import { isJsonObject, memberOf, parseJson, type JsonObject } from "../api/json";
+import { isJsonObject, memberOf, type JsonObject } from "../api/json";
 import { textForm, isSuccessText } from "../lib/success";
 import { HomeResponse } from "../model/HomeResponse";
 import { LoginResponse } from "../model/LoginResponse";
@@ -12,6 +12,7 @@ import { decodeOrNull, messageOf } from "./answers";
 import { initialAuthState, withoutUser, type AuthState } from "./authState";
 import { HistoryOperations, type CancelBetOutcome } from "./historyOperations";
 import type { OperationContext } from "./operationContext";
+import { SendIds } from "./sendIds";
 import type { UiEffects } from "./uiEffects";
 
 export type Listener = () => void;
@@ -31,6 +32,8 @@ export class AuthController {
   private betInFlight = false;
 
   private readonly history: HistoryOperations;
+  /** Request ids of the money sends, kept for an unconfirmed retry. */
+  private readonly sendIds = new SendIds();
 
   constructor(
     private readonly repo: AuthRepo,
@@ -39,6 +42,7 @@ export class AuthController {
     const context: OperationContext = {
       repo,
       ui,
+      sendIds: this.sendIds,
       state: () => this.current,
       update: (patch) => {
         this.set(patch);
@@ -46,9 +50,10 @@ export class AuthController {
       },
       epoch: () => this.sessionEpoch,
       mobile: () => this.getUserPassword(),
-      session: () => this.getLoginResponse()?.session ?? "",
+      session: () => repo.storedSession(),
     };
     this.history = new HistoryOperations(context);
+    repo.onSessionRejected(() => this.sessionRejected());
   }
 
   get state(): AuthState {
@@ -98,14 +103,7 @@ export class AuthController {
 
   /** The stored login record, or null when there is none or it cannot be read. */
   getLoginResponse(): LoginResponse | null {
-    const text = this.repo.getLoginResponseText();
-    if (text === null) return null;
-    const reading = parseJson(text);
-    if (!reading.ok || !isJsonObject(reading.value)) {
-      debugLog("Stored login answer is not a JSON object");
-      return null;
-    }
-    return decodeOrNull(() => LoginResponse.fromJson(reading.value));
+    return this.repo.getLoginResponse();
   }
 
   /**
@@ -136,10 +134,18 @@ export class AuthController {
    */
   endSession(): void {
     this.sessionEpoch += 1;
+    this.sendIds.clear();
     this.repo.clearSharedData();
     this.set(withoutUser(this.current));
     this.ui.replaceAllWithRoute("/login");
     this.notify();
+  }
+
+  /** The server no longer accepts the session: sign out, once, and say why. */
+  private sessionRejected(): void {
+    if (!this.isLoggedIn()) return;
+    this.endSession();
+    this.ui.showSnackbar(SESSION_EXPIRED_MESSAGE, true);
   }
 
   async loginFunction(mobile: string, otp: string): Promise<void> {
@@ -265,6 +271,8 @@ export class AuthController {
         return;
       }
       const epoch = this.sessionEpoch;
+      const inputs = [amount, bazar, betType, mobile, number, total, types];
+      const requestId = this.sendIds.idFor(BET_SEND, inputs);
       const response = await this.repo.addBetDelhi(
         amount,
         bazar,
@@ -273,9 +281,11 @@ export class AuthController {
         number,
         total,
         types,
+        requestId,
       );
       if (epoch !== this.sessionEpoch) return;
       const body = acceptedObject(response, 200, 400);
+      if (body !== null) this.sendIds.confirmed(BET_SEND);
       if (body === null) {
         // No readable answer: the bet may or may not have been taken.
         this.ui.showSnackbar(BET_UNCONFIRMED_MESSAGE, true);
@@ -394,6 +404,11 @@ export class AuthController {
 function isDisabledAccount(body: JsonObject): boolean {
   return textForm(memberOf(body, "active")) === "0";
 }
+
+/** Shown on the login screen when the server has ended the session. */
+export const SESSION_EXPIRED_MESSAGE = "Session expired. Please log in again.";
+
+const BET_SEND = "bet";
 
 export const BET_UNCONFIRMED_MESSAGE =
   "Bet not confirmed: no answer from the server. Check your bid history before playing again.";

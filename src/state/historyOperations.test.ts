@@ -36,7 +36,10 @@ function setUp(stored: Record<string, string> = { token: MOBILE, loginResponse: 
   controller = new AuthController(repo, ui);
 }
 
-beforeEach(() => setUp());
+beforeEach(() => {
+  vi.clearAllMocks();
+  setUp();
+});
 
 const ledger = { data: [{ sn: "1", amount: "-10", remark: "Bet placed on GALI" }] };
 const bids = { data: [{ sn: "7", bazar: "GALI", status: "0" }] };
@@ -85,7 +88,9 @@ describe.each(loads)("$name", (load) => {
     await done;
     expect(load.loading()).toBe(false);
     expect(load.record()).not.toEqual(load.absent);
-    expect(transport.requestsTo(load.path)[0]?.url).toBe(`${BASE}${load.path}?mobile=${MOBILE}`);
+    expect(transport.requestsTo(load.path)[0]?.url).toBe(
+      `${BASE}${load.path}?mobile=${MOBILE}&session=sess-1`,
+    );
   });
 
   it.each<[string, FakeReply]>([
@@ -176,7 +181,7 @@ describe("cancelBet", () => {
     expect(outcome).toEqual({ kind: "cancelled", refundedAmount: "50" });
     const [request] = transport.requestsTo("delete_bet.php");
     expect(request?.headers["Content-Type"]).toBe("application/x-www-form-urlencoded");
-    expect(sentFields(request)).toEqual([
+    expect(sentFields(request).slice(0, 3)).toEqual([
       ["mobile", MOBILE],
       ["session", "sess-1"],
       ["bet_id", "7"],
@@ -215,6 +220,33 @@ describe("cancelBet", () => {
     // Answered: the next cancellation goes out again.
     await controller.cancelBet("8");
     expect(transport.requestsTo("delete_bet.php")).toHaveLength(2);
+  });
+
+  it("keeps the request id for a retry after no answer, and starts a new one after an answer", async () => {
+    const requestIds = () =>
+      transport
+        .requestsTo("delete_bet.php")
+        .map((request) => new Map(sentFields(request)).get("request_id"));
+    transport.once("delete_bet.php", new Error("offline"));
+    transport.on("delete_bet.php", jsonReply({ success: "0", msg: "Already settled" }));
+    await controller.cancelBet("7");
+    await controller.cancelBet("7");
+    await controller.cancelBet("7");
+    await controller.cancelBet("8");
+    const [lost, retried, afterAnswer, otherBet] = requestIds();
+    expect(retried).toBe(lost);
+    expect(new Set([lost, afterAnswer, otherBet]).size).toBe(3);
+  });
+
+  it("signs the player out with the message on a 401", async () => {
+    transport.on(
+      "delete_bet.php",
+      jsonReply({ success: "0", msg: "Session expired. Please log in again." }, 401),
+    );
+    expect(await controller.cancelBet("7")).toEqual({ kind: "ignored" });
+    expect(store.getString("token")).toBeNull();
+    expect(ui.replaceAllWithRoute).toHaveBeenCalledWith("/login");
+    expect(ui.showSnackbar).toHaveBeenCalledWith("Session expired. Please log in again.", true);
   });
 
   it("reports nothing for a previous user", async () => {

@@ -7,6 +7,8 @@ import { WinningResponse } from "../model/winning";
 import { decodeOrNull } from "./answers";
 import { LatestRequest, type OperationContext } from "./operationContext";
 
+const CANCEL_BET_SEND = "cancelBet";
+
 /** What became of a bet cancellation, for the screen to report. */
 export type CancelBetOutcome =
   /** Cancelled and the list reloaded; the refund as the server wrote it, if it did. */
@@ -93,11 +95,15 @@ export class HistoryOperations {
     const { ctx } = this;
     try {
       const epoch = ctx.epoch();
-      const answer = await ctx.repo.deleteBet(ctx.mobile() ?? "", ctx.session(), betId);
+      const mobile = ctx.mobile() ?? "";
+      const session = ctx.session();
+      const requestId = ctx.sendIds.idFor(CANCEL_BET_SEND, [mobile, session, betId]);
+      const answer = await ctx.repo.deleteBet(mobile, session, betId, requestId);
       if (epoch !== ctx.epoch()) return { kind: "ignored" };
       if (answer.kind === "failed") return { kind: "failed" };
       const reading = parseJson(answer.text);
       if (!reading.ok) return { kind: "failed" };
+      ctx.sendIds.confirmed(CANCEL_BET_SEND);
       const body = reading.value;
       if (!isSuccessString(memberOf(body, "success"))) {
         const message = memberOf(body, "msg");

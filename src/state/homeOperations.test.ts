@@ -79,7 +79,7 @@ describe("getReferList", () => {
   it("asks for the stored number and keeps the answer; sign-out forgets it", async () => {
     transport.on("refer_list.php", jsonReply({ refer_code: "AB12", referrals: [] }));
     await controller.getReferList();
-    expect(transport.lastRequest?.url).toBe(`${BASE}refer_list.php?mobile=9876543210`);
+    expect(transport.lastRequest?.url).toBe(`${BASE}refer_list.php?mobile=9876543210&session=`);
     expect(controller.state.referListResponse?.refer_code).toBe("AB12");
     expect(controller.state.isReferLoading).toBe(false);
     controller.endSession();

@@ -1,5 +1,6 @@
 import type { AuthRepo } from "../api/AuthRepo";
 import type { AuthState } from "./authState";
+import type { SendIds } from "./sendIds";
 import type { UiEffects } from "./uiEffects";
 
 /**
@@ -9,6 +10,8 @@ import type { UiEffects } from "./uiEffects";
 export interface OperationContext {
   readonly repo: AuthRepo;
   readonly ui: UiEffects;
+  /** The request id of each money send; see `SendIds`. */
+  readonly sendIds: SendIds;
   state(): AuthState;
   /** Applies a change of the state and announces it. */
   update(patch: Partial<AuthState>): void;

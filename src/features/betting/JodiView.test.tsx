@@ -66,6 +66,8 @@ describe("JodiView", () => {
         total: "35",
         game: "jodi",
         bazar: "GALI ",
+        session: "",
+        request_id: expect.any(String),
       },
     ]);
 

@@ -32,7 +32,38 @@ describe("addBetDelhi", () => {
       ["total", "35"],
       ["game", "jodi"],
       ["bazar", "GALI "],
+      ["session", ""],
+      ["request_id", expect.stringMatching(/^[0-9a-f-]{36}$/)],
     ]);
+  });
+
+  it("resends an unconfirmed batch with its id, and a new action gets a new one", async () => {
+    const requestIds = () =>
+      t.transport
+        .requestsTo("bet_delhi.php")
+        .map((request) => new Map(sentFields(request)).get("request_id"));
+    t.transport.once("bet_delhi.php", textReply("<html>gateway timeout</html>", 504));
+    t.transport.on("bet_delhi.php", jsonReply({ success: "0", msg: "Market closed" }));
+    await place();
+    await place();
+    await place();
+    await t.controller.addBetDelhi("10", "GALI ", "JODI", "12", "10", "");
+    const [lost, resent, afterAnswer, otherBatch] = requestIds();
+    expect(resent).toBe(lost);
+    expect(new Set([lost, afterAnswer, otherBatch]).size).toBe(3);
+  });
+
+  it("signs the player out with the message when the server refuses the session", async () => {
+    t.transport.on(
+      "bet_delhi.php",
+      jsonReply({ success: "0", msg: "Session expired. Please log in again." }, 401),
+    );
+    await place();
+    expect(t.store.getString("token")).toBeNull();
+    expect(t.ui.replaceAllWithRoute).toHaveBeenCalledWith("/login");
+    expect(t.ui.showSnackbar).toHaveBeenCalledWith("Session expired. Please log in again.", true);
+    expect(t.ui.showSnackbar).toHaveBeenCalledTimes(1);
+    expect(t.controller.state.isBusy).toBe(false);
   });
 
   it.each([

@@ -225,6 +225,7 @@ describe("BidHistory cancellation", () => {
       ["mobile", MOBILE],
       ["session", "s-77"],
       ["bet_id", "11"],
+      ["request_id", expect.any(String)],
     ]);
 
     app.transport.on("games.php", reload.reply);

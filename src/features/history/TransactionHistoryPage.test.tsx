@@ -89,7 +89,7 @@ describe("TransactionHistoryPage loading", () => {
     expect(screen.getByText("Loading transactions...")).toBeVisible();
     expect(screen.queryByText("No transactions found")).toBeNull();
     expect(app.transport.lastRequest?.url).toBe(
-      "https://service.test/api2/transaction.php?mobile=9876543210",
+      "https://service.test/api2/transaction.php?mobile=9876543210&session=",
     );
 
     await act(async () => answer.resolve(jsonReply(LEDGER)));
