@@ -16,6 +16,8 @@ interface WorkerFixtures {
 interface TestFixtures {
   /** Console errors and uncaught page errors seen during the test. */
   pageErrors: string[];
+  /** Fails any test whose pages broke the Content-Security-Policy (it runs for every test). */
+  noPolicyViolations: void;
   /** Calls the admin API with this sandbox's bearer token. */
   admin: (path: string, init?: { method?: string; data?: unknown }) => Promise<unknown>;
   /** Signs a number in through the API (registering it when new) and returns the stored keys. */
@@ -51,6 +53,23 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     page.on("pageerror", (e) => errors.push(e.message));
     await use(errors);
   },
+
+  noPolicyViolations: [
+    async ({ page }, use) => {
+      const violations: string[] = [];
+      await page.exposeFunction("__reportPolicyViolation", (text: string) => violations.push(text));
+      await page.addInitScript(() => {
+        document.addEventListener("securitypolicyviolation", (event) => {
+          const report = (window as unknown as { __reportPolicyViolation(text: string): void })
+            .__reportPolicyViolation;
+          report(`${event.violatedDirective} blocked ${event.blockedURI || "inline"}`);
+        });
+      });
+      await use();
+      expect(violations, "Content-Security-Policy violations").toEqual([]);
+    },
+    { auto: true },
+  ],
 
   admin: async ({ request, sandbox }, use) => {
     await use(async (path, init = {}) => {
