@@ -4,9 +4,9 @@ import { useService } from "../../app/useService";
 import type { HistoryResponse } from "../../model/transactionHistory";
 import { HOME_TAB_INDEX, type AuthState } from "../../state/authState";
 import { useAuth, useAuthController } from "../../state/useAuth";
+import { PullToRefresh } from "../../ui/pull/PullToRefresh";
 import { PassbookHeader } from "./PassbookHeader";
 import { showCopyNotice } from "./passbookNotice";
-import { PassbookPull } from "./PassbookPull";
 import { FILTER_WORD, filtered, passbookCounts, type PassbookFilter } from "./passbookFilter";
 import { PassbookPills, PassbookSummary } from "./PassbookSummary";
 import { TransactionCard } from "./TransactionCard";
@@ -66,9 +66,9 @@ export default function TransactionHistoryPage() {
   if (!asked || (isLoading && record === null)) body = <LoadingState />;
   else if (views.length > 0)
     body = (
-      <PassbookPull onRefresh={reload}>
+      <PullToRefresh className="passbook-scroll" onRefresh={reload}>
         <PassbookContent views={views} filter={filter} onFilter={setFilter} onOpen={open} />
-      </PassbookPull>
+      </PullToRefresh>
     );
   else body = <EmptyState onRefresh={() => void reload()} />;
 

@@ -1,24 +1,29 @@
 import { useRef, useState, type ReactNode, type TouchEvent } from "react";
+import "./pullToRefresh.css";
 
-/** How far the list must be pulled (after damping) to reload, and how far it can go. */
+/** How far (in pixels, after damping) the content must be pulled to refresh. */
 const TRIGGER = 64;
 const MAX_PULL = 96;
 
-interface PassbookPullProps {
+interface PullToRefreshProps {
   onRefresh: () => Promise<void>;
+  className?: string;
   children: ReactNode;
 }
 
-/** The ledger's scroll area: pulled down from its top, it reloads and spins until done. */
-export function PassbookPull({ onRefresh, children }: PassbookPullProps) {
+/**
+ * A scroll area that refreshes when pulled down from its top. The spinner stays until
+ * `onRefresh` has returned.
+ */
+export function PullToRefresh({ onRefresh, className, children }: PullToRefreshProps) {
   const area = useRef<HTMLDivElement>(null);
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
 
   const onTouchStart = (event: TouchEvent) => {
-    const atTop = (area.current?.scrollTop ?? 0) <= 0;
-    start.current = atTop && !refreshing ? (event.touches[0]?.clientY ?? null) : null;
+    const top = area.current?.scrollTop ?? 0;
+    start.current = top <= 0 && !refreshing ? (event.touches[0]?.clientY ?? null) : null;
   };
   const onTouchMove = (event: TouchEvent) => {
     if (start.current === null) return;
@@ -31,28 +36,28 @@ export function PassbookPull({ onRefresh, children }: PassbookPullProps) {
     setPull(0);
     if (pulled < TRIGGER) return;
     setRefreshing(true);
-    void onRefresh().finally(() => setRefreshing(false));
+    onRefresh().finally(() => setRefreshing(false));
   };
 
   const offset = refreshing ? TRIGGER : pull;
   return (
     <div
       ref={area}
-      className="passbook-scroll"
+      className={className}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
       onTouchCancel={onTouchEnd}
     >
-      {offset > 0 && (
+      {(offset > 0 || refreshing) && (
         <div
-          className="passbook-pull"
-          style={{ transform: `translateY(${offset - 40}px)` }}
+          className="pull-indicator"
+          style={{ transform: `translateY(${offset - 40}px) rotate(${pull * 4}deg)` }}
           role="progressbar"
           aria-label="Refreshing"
         >
           <span
-            className={`passbook-pull__ring${refreshing ? " passbook-pull__ring--spin" : ""}`}
+            className={`pull-indicator__ring${refreshing ? " pull-indicator__ring--spin" : ""}`}
           />
         </div>
       )}
