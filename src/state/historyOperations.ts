@@ -1,10 +1,11 @@
-import { acceptedObject, hasStatus } from "../api/ApiResponse";
+import { acceptedObject, hasStatus, type ApiResponse } from "../api/ApiResponse";
 import { memberOf, parseJson } from "../api/json";
 import { isSuccessString, textForm } from "../lib/success";
 import { BidHistoryResponse } from "../model/bidHistory";
 import { HistoryResponse } from "../model/transactionHistory";
 import { WinningResponse } from "../model/winning";
 import { decodeOrNull } from "./answers";
+import type { AuthState } from "./authState";
 import { LatestRequest, type OperationContext } from "./operationContext";
 
 const CANCEL_BET_SEND = "cancelBet";
@@ -30,58 +31,73 @@ export class HistoryOperations {
   constructor(private readonly ctx: OperationContext) {}
 
   /** Reloads the wallet ledger under its own flag; the record is absent meanwhile. */
-  async historyData(): Promise<void> {
-    const { ctx } = this;
-    const ticket = this.ledgerLoads.next();
-    ctx.update({ isHistoryLoading: true, historyResponse: null });
-    try {
-      const mobile = ctx.mobile();
-      if (mobile === null) return;
-      const epoch = ctx.epoch();
-      const response = await ctx.repo.historyData(mobile);
-      if (epoch !== ctx.epoch() || !this.ledgerLoads.isLatest(ticket)) return;
-      const body = acceptedObject(response, 200, 400);
-      if (body === null) return;
-      ctx.update({ historyResponse: decodeOrNull(() => HistoryResponse.fromJson(body)) });
-    } finally {
-      if (this.ledgerLoads.isLatest(ticket)) ctx.update({ isHistoryLoading: false });
-    }
+  historyData(): Promise<void> {
+    return this.reload(
+      this.ledgerLoads,
+      "isHistoryLoading",
+      { historyResponse: null },
+      (mobile) => this.ctx.repo.historyData(mobile),
+      (response) => {
+        const body = acceptedObject(response, 200, 400);
+        if (body === null) return null;
+        return { historyResponse: decodeOrNull(() => HistoryResponse.fromJson(body)) };
+      },
+    );
   }
 
   /** Reloads the bets; one unreadable bet leaves the list empty. */
-  async getBetHistory(): Promise<void> {
-    const { ctx } = this;
-    const ticket = this.bidLoads.next();
-    ctx.update({ isLoading: true, bidHistoryResponse: null });
-    try {
-      const mobile = ctx.mobile();
-      if (mobile === null) return;
-      const epoch = ctx.epoch();
-      const response = await ctx.repo.getPlayedMatch(mobile);
-      if (epoch !== ctx.epoch() || !this.bidLoads.isLatest(ticket)) return;
-      const body = acceptedObject(response, 200, 400);
-      if (body === null) return;
-      ctx.update({ bidHistoryResponse: decodeOrNull(() => BidHistoryResponse.fromJson(body)) });
-    } finally {
-      if (this.bidLoads.isLatest(ticket)) ctx.update({ isLoading: false });
-    }
+  getBetHistory(): Promise<void> {
+    return this.reload(
+      this.bidLoads,
+      "isLoading",
+      { bidHistoryResponse: null },
+      (mobile) => this.ctx.repo.getPlayedMatch(mobile),
+      (response) => {
+        const body = acceptedObject(response, 200, 400);
+        if (body === null) return null;
+        return { bidHistoryResponse: decodeOrNull(() => BidHistoryResponse.fromJson(body)) };
+      },
+    );
   }
 
   /** Reloads the wins; an answer broken part-way keeps the wins before the break. */
-  async getWinHistory(): Promise<void> {
+  getWinHistory(): Promise<void> {
+    return this.reload(
+      this.winLoads,
+      "isLoading",
+      { winningList: [] },
+      (mobile) => this.ctx.repo.getWinningMatch(mobile),
+      (response) =>
+        hasStatus(response, 200, 400)
+          ? { winningList: WinningResponse.listFromJson(response.body) }
+          : null,
+    );
+  }
+
+  /**
+   * One reload of a per-user record: the flag is set and the record reset at once, and the
+   * answer is applied only when it is the newest of its kind and still this session's.
+   */
+  private async reload(
+    loads: LatestRequest,
+    flag: "isLoading" | "isHistoryLoading",
+    reset: Partial<AuthState>,
+    request: (mobile: string) => Promise<ApiResponse>,
+    read: (response: ApiResponse) => Partial<AuthState> | null,
+  ): Promise<void> {
     const { ctx } = this;
-    const ticket = this.winLoads.next();
-    ctx.update({ isLoading: true, winningList: [] });
+    const ticket = loads.next();
+    ctx.update({ ...flagPatch(flag, true), ...reset });
     try {
       const mobile = ctx.mobile();
       if (mobile === null) return;
       const epoch = ctx.epoch();
-      const response = await ctx.repo.getWinningMatch(mobile);
-      if (epoch !== ctx.epoch() || !this.winLoads.isLatest(ticket)) return;
-      if (!hasStatus(response, 200, 400)) return;
-      ctx.update({ winningList: WinningResponse.listFromJson(response.body) });
+      const response = await request(mobile);
+      if (epoch !== ctx.epoch() || !loads.isLatest(ticket)) return;
+      const patch = read(response);
+      if (patch !== null) ctx.update(patch);
     } finally {
-      if (this.winLoads.isLatest(ticket)) ctx.update({ isLoading: false });
+      if (loads.isLatest(ticket)) ctx.update(flagPatch(flag, false));
     }
   }
 
@@ -116,6 +132,10 @@ export class HistoryOperations {
       this.cancelInFlight = false;
     }
   }
+}
+
+function flagPatch(flag: "isLoading" | "isHistoryLoading", value: boolean): Partial<AuthState> {
+  return flag === "isLoading" ? { isLoading: value } : { isHistoryLoading: value };
 }
 
 /** A refund as the server wrote it; null when it sent none to show. */
