@@ -28,6 +28,7 @@ import {
 } from "./chat/routes.ts";
 import { betsSchema } from "./bets/schema.ts";
 import { addressBudgetSchema } from "./http/addressBudget.ts";
+import { SentRequests, sentRequestsSchema } from "./http/sentOnce.ts";
 import { DroppedConnection, FaultBoard, faultMiddleware } from "./faults/faults.ts";
 import { Markets } from "./markets/markets.ts";
 import { registerMarketRoutes } from "./markets/routes.ts";
@@ -110,6 +111,7 @@ export const SCHEMAS = [
   paymentsSchema,
   aviatorSchema,
   chatSchema,
+  sentRequestsSchema,
 ];
 
 export function createSandbox(ctx: SandboxContext, options: AppOptions = {}): Sandbox {
@@ -136,6 +138,7 @@ export function createSandbox(ctx: SandboxContext, options: AppOptions = {}): Sa
     settings: new Settings(ctx.db),
     markets: new Markets(ctx.db, ctx.clock, timeZone),
     random: options.random ?? cryptoRandom,
+    requests: new SentRequests(ctx.db, ctx.clock),
   };
   services.settings.seedIfEmpty();
   services.markets.seedIfEmpty();
@@ -180,7 +183,13 @@ export function createSandbox(ctx: SandboxContext, options: AppOptions = {}): Sa
   registerBannerRoutes(web, options.assetsDir ?? defaultAssets);
 
   const engine = createAviatorEngine(ctx, options.aviatorRandom);
-  registerAviatorRoutes(api, { ctx, engine, users: services.users, wallet: services.ledger });
+  registerAviatorRoutes(api, {
+    ctx,
+    engine,
+    users: services.users,
+    wallet: services.ledger,
+    requests: services.requests,
+  });
   registerAviatorAdmin(admin, engine);
   const chat = {
     ctx,

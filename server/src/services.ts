@@ -2,6 +2,7 @@ import type { Random } from "./random.ts";
 import type { SandboxContext } from "./context.ts";
 import type { OneTimeCodes } from "./accounts/otp.ts";
 import type { Users } from "./accounts/users.ts";
+import type { SentRequests } from "./http/sentOnce.ts";
 import type { Ledger } from "./money/ledger.ts";
 import type { Markets } from "./markets/markets.ts";
 import type { Settings } from "./settings/settings.ts";
@@ -15,4 +16,6 @@ export interface Services {
   settings: Settings;
   markets: Markets;
   random: Random;
+  /** First answers of sends that carried a request id. */
+  requests: SentRequests;
 }

@@ -97,7 +97,7 @@ describe("login and registration", () => {
     expect(sb.services.users.row(NEW)?.invited_by).toBe(sb.services.users.row(DEMO_MOBILE)?.id);
     expect((await sb.balances()).wallet).toBe("1025");
 
-    const list = await sb.api.get(`refer_list.php?mobile=${DEMO_MOBILE}`);
+    const list = await sb.player.get(`refer_list.php?mobile=${DEMO_MOBILE}`);
     expect(list.body).toMatchObject({
       refer_code: "MRDEMO",
       summary: {
@@ -149,24 +149,25 @@ describe("login and registration", () => {
     expect((await sb.register(DEMO_MOBILE)).body.msg).toMatch(/already registered/);
   });
 
-  it("an inactive account answers active 0 and cannot sign in", async () => {
+  it("an inactive account answers active 0 to its signed-in device and cannot sign in", async () => {
     const sb = makeSandbox();
+    await sb.login();
     await sb.admin("POST", `users/${DEMO_MOBILE}/active`, { active: false });
-    expect((await sb.api.get(`home.php?mobile=${DEMO_MOBILE}`)).body.active).toBe("0");
-    expect((await sb.api.get(`profile.php?mobile=${DEMO_MOBILE}&device_token=`)).body.active).toBe(
-      "0",
-    );
+    expect((await sb.player.get(`home.php?mobile=${DEMO_MOBILE}`)).body.active).toBe("0");
+    expect(
+      (await sb.player.get(`profile.php?mobile=${DEMO_MOBILE}&device_token=`)).body.active,
+    ).toBe("0");
     await expect(sb.login()).rejects.toThrow(/disabled/);
     await sb.admin("POST", `users/${DEMO_MOBILE}/active`, { active: true });
-    expect((await sb.api.get(`home.php?mobile=${DEMO_MOBILE}`)).body.active).toBe("1");
+    expect((await sb.player.get(`home.php?mobile=${DEMO_MOBILE}`)).body.active).toBe("1");
   });
 
   it("keeps the device token the profile check sends, and never returns the session outside the login", async () => {
     const sb = makeSandbox();
     await sb.login();
-    const profile = await sb.api.get(`profile.php?mobile=${DEMO_MOBILE}&device_token=tok-9`);
+    const profile = await sb.player.get(`profile.php?mobile=${DEMO_MOBILE}&device_token=tok-9`);
     expect(profile.body.active).toBe("1");
     expect(sb.services.users.row(DEMO_MOBILE)?.device_token).toBe("tok-9");
-    expect((await sb.api.get(`home.php?mobile=${DEMO_MOBILE}`)).body.session).toBe("");
+    expect((await sb.player.get(`home.php?mobile=${DEMO_MOBILE}`)).body.session).toBe("");
   });
 });

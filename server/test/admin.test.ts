@@ -27,7 +27,7 @@ describe("the admin API", () => {
     expect(
       (await sb.admin("PATCH", "settings", { min_deposit: "200", homeline: "<b>New</b>" })).status,
     ).toBe(200);
-    const home = await sb.api.get(`home.php?mobile=${DEMO_MOBILE}`);
+    const home = await sb.player.get(`home.php?mobile=${DEMO_MOBILE}`);
     expect(home.body).toMatchObject({ min_deposit: "200", homeline: "<b>New</b>" });
     expect((await sb.admin("PATCH", "settings", { jodi: "ninety" })).status).toBe(400);
     expect((await sb.admin("PATCH", "settings", { wallet: "1000000" })).status).toBe(400);
@@ -105,6 +105,7 @@ describe("injected faults", () => {
       total: "10",
       game: "jodi",
       bazar: "GALI",
+      session: await sb.sessionOf(DEMO_MOBILE),
     })) {
       form.append(k, v);
     }
@@ -118,12 +119,14 @@ describe("injected faults", () => {
     const server = serve({ fetch: sb.app.fetch, port: 0, hostname: "127.0.0.1" });
     await new Promise<void>((resolve) => server.once("listening", () => resolve()));
     const { port } = server.address() as AddressInfo;
+    const home = `http://127.0.0.1:${port}/api2/home.php?${new URLSearchParams({
+      mobile: DEMO_MOBILE,
+      session: await sb.sessionOf(DEMO_MOBILE),
+    }).toString()}`;
     try {
       await sb.admin("POST", "faults", { endpoint: "home.php", kind: "drop", count: 1 });
-      await expect(
-        fetch(`http://127.0.0.1:${port}/api2/home.php?mobile=${DEMO_MOBILE}`),
-      ).rejects.toThrow();
-      const next = await fetch(`http://127.0.0.1:${port}/api2/home.php?mobile=${DEMO_MOBILE}`);
+      await expect(fetch(home)).rejects.toThrow();
+      const next = await fetch(home);
       expect(((await next.json()) as Record<string, unknown>).wallet).toBe("1000");
     } finally {
       await new Promise((resolve) => server.close(resolve));
@@ -135,6 +138,7 @@ describe("injected faults", () => {
     const server = serve({ fetch: sb.app.fetch, port: 0, hostname: "127.0.0.1" });
     await new Promise<void>((resolve) => server.once("listening", () => resolve()));
     const { port } = server.address() as AddressInfo;
+    const session = await sb.sessionOf(DEMO_MOBILE);
     const bet = () =>
       fetch(`http://127.0.0.1:${port}/api2/bet_delhi.php`, {
         method: "POST",
@@ -147,6 +151,7 @@ describe("injected faults", () => {
           total: "10",
           game: "jodi",
           bazar: "GALI",
+          session,
         }),
       });
     try {

@@ -2,9 +2,9 @@ import { describe, expect, it } from "vitest";
 import { ADMIN_TOKEN, DEMO_MOBILE, makeSandbox, type TestSandbox } from "./sandbox.ts";
 
 const bet = async (sb: TestSandbox, amount: string) =>
-  (await sb.api.form("aviator_bet.php", { mobile: DEMO_MOBILE, amount })).body;
+  (await sb.player.form("aviator_bet.php", { mobile: DEMO_MOBILE, amount })).body;
 const status = async (sb: TestSandbox) =>
-  (await sb.api.form("aviator_status.php", { mobile: DEMO_MOBILE })).body;
+  (await sb.player.form("aviator_status.php", { mobile: DEMO_MOBILE })).body;
 
 describe("the crash game's admin call", () => {
   it.each(["GET", "PATCH"])("%s refuses a request without the token", async (method) => {

@@ -4,9 +4,9 @@ import { DEMO_MOBILE, jodiBatch, makeSandbox } from "./sandbox.ts";
 
 type Bid = Record<string, string>;
 const bids = async (sb: TestSandbox) =>
-  (await sb.api.get<{ data: Bid[] }>(`games.php?mobile=${DEMO_MOBILE}`)).body.data;
+  (await sb.player.get<{ data: Bid[] }>(`games.php?mobile=${DEMO_MOBILE}`)).body.data;
 const bet = (sb: TestSandbox, fields: Record<string, string>) =>
-  sb.api.multipart("bet_delhi.php", fields);
+  sb.player.multipart("bet_delhi.php", fields);
 
 describe("placing bets", () => {
   it("takes a JODI batch of jodi, andar and bahar bets and charges its sum once", async () => {
@@ -28,8 +28,8 @@ describe("placing bets", () => {
       ["GALI", "12", "10", "0", "1"],
     ]);
     expect(list.every((b) => Object.values(b).every((v) => typeof v === "string"))).toBe(true);
-    const ledger = (await sb.api.get<{ data: Bid[] }>(`transaction.php?mobile=${DEMO_MOBILE}`)).body
-      .data;
+    const ledger = (await sb.player.get<{ data: Bid[] }>(`transaction.php?mobile=${DEMO_MOBILE}`))
+      .body.data;
     expect(ledger[0]).toMatchObject({ amount: "-35", type: "bet" });
     expect(ledger[0]?.remark).toMatch(/^Bet placed on GALI/);
   });
@@ -136,15 +136,26 @@ describe("cancelling a bet", () => {
     expect(await sb.ledgerMismatches()).toEqual([]);
   });
 
-  it.each<{ why: string; over: Record<string, string>; msg: RegExp }>([
-    { why: "a wrong session", over: { session: "not-the-session" }, msg: /Session/ },
-    { why: "no session", over: { session: "" }, msg: /Session/ },
-    { why: "another player's number", over: { mobile: "9999999999" }, msg: /Session/ },
-    { why: "an unknown bet", over: { bet_id: "99999" }, msg: /not found/ },
-  ])("refuses $why and refunds nothing", async ({ over, msg }) => {
+  it.each<{ why: string; over: Record<string, string>; status: number; msg: RegExp }>([
+    {
+      why: "a wrong session",
+      over: { session: "not-the-session" },
+      status: 401,
+      msg: /^Session expired/,
+    },
+    { why: "no session", over: { session: "" }, status: 401, msg: /^Session expired/ },
+    {
+      why: "another player's number",
+      over: { mobile: "9999999999" },
+      status: 401,
+      msg: /^Session expired/,
+    },
+    { why: "an unknown bet", over: { bet_id: "99999" }, status: 200, msg: /not found/ },
+  ])("refuses $why with $status and refunds nothing", async ({ over, status, msg }) => {
     const sb = makeSandbox();
     const { cancel } = await placed(sb);
     const res = await cancel(over);
+    expect(res.status).toBe(status);
     expect(res.body.success).toBe("0");
     expect(res.body.msg).toMatch(msg);
     expect((await sb.balances()).wallet).toBe("950");
@@ -200,7 +211,7 @@ describe("declaring a result", () => {
       "GALI_CLOSE:4": ["1", "1"],
       "GALI:99": ["0", "0"],
     });
-    const wins = (await sb.api.get<Bid[]>(`gameledger.php?mobile=${DEMO_MOBILE}`)).body;
+    const wins = (await sb.player.get<Bid[]>(`gameledger.php?mobile=${DEMO_MOBILE}`)).body;
     expect(wins.map((w) => [w.type, w.bazar, w.number, w.amount]).sort()).toEqual([
       ["andar", "GALI_OPEN", "4", "95"],
       ["bahar", "GALI_CLOSE", "5", "47.50"],

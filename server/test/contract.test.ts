@@ -39,7 +39,9 @@ describe("the sandbox's answers decode with the client's decoders", () => {
 
   it("home.php decodes as HomeResponse with every member and the slider images, for known and unknown numbers", async () => {
     const sb = makeSandbox();
-    const known = HomeResponse.fromJson((await sb.api.get(`home.php?mobile=${DEMO_MOBILE}`)).body);
+    const known = HomeResponse.fromJson(
+      (await sb.player.get(`home.php?mobile=${DEMO_MOBILE}`)).body,
+    );
     expect(known).toMatchObject({
       wallet: "1000",
       winning_wallet: "0",
@@ -88,14 +90,10 @@ describe("the sandbox's answers decode with the client's decoders", () => {
     await sb.register("9123456780", "Asha", "MRDEMO");
     await sb.register("9123456781", "Vikram", "MRDEMO");
     const record = ReferListResponse.fromJson(
-      (await sb.api.get(`refer_list.php?mobile=${DEMO_MOBILE}`)).body,
+      (await sb.player.get(`refer_list.php?mobile=${DEMO_MOBILE}`)).body,
     );
     expect(record.refer_code).toBe("MRDEMO");
     expect(record.referrals.map((r) => r.name)).toEqual(["Vikram", "Asha"]);
-    expect(
-      ReferListResponse.fromJson((await sb.api.get("refer_list.php?mobile=0000000000")).body)
-        .referrals,
-    ).toEqual([]);
   });
 
   it.each<[string, string, ReturnType<typeof readMobileCheck>]>([

@@ -105,6 +105,9 @@ export function makeSandbox(options: { at?: number } & AppOptions = {}) {
       }),
     );
 
+  /** Each number's latest session; a promise, so calls sent at once share one sign-in. */
+  const sessions = new Map<string, Promise<string>>();
+
   /** Signs in through the two account calls and returns the session. */
   const login = async (mobile = DEMO_MOBILE): Promise<string> => {
     await api.json("check_mobile.php", { mobile });
@@ -115,30 +118,80 @@ export function makeSandbox(options: { at?: number } & AppOptions = {}) {
       session: "",
     });
     if (res.body.success !== "1") throw new Error(`login failed: ${JSON.stringify(res.body)}`);
+    sessions.set(mobile, Promise.resolve(res.body.session as string));
     return res.body.session as string;
   };
 
   const register = async (mobile: string, name = "Asha", refcode = "") => {
     await api.json("check_mobile.php", { mobile });
-    return api.multipart("register_with_otp.php", {
+    const res = await api.multipart("register_with_otp.php", {
       name,
       refcode,
       mobile,
       otp: OTP,
       invited_by: "",
     });
+    if (res.body.success === "1") sessions.set(mobile, Promise.resolve(res.body.session as string));
+    return res;
   };
 
+  /** The number's session; it signs in the first time. */
+  const sessionOf = (mobile: string): Promise<string> => {
+    const known = sessions.get(mobile);
+    if (known) return known;
+    const signingIn = login(mobile);
+    sessions.set(mobile, signingIn);
+    return signingIn;
+  };
+
+  /** The player a call names: "mobile", or the deposit order's "customer_mobile". */
+  const named = (fields: Record<string, string>) =>
+    fields.mobile ?? fields.customer_mobile ?? DEMO_MOBILE;
+  const withSession = async (fields: Record<string, string>) => ({
+    ...fields,
+    session: await sessionOf(named(fields)),
+  });
+
+  /** The calls as a signed-in device sends them: its session after the call's own members. */
+  const player = {
+    get: async <T = Json>(path: string) => {
+      const url = new URL(path, "http://sandbox/");
+      url.searchParams.append(
+        "session",
+        await sessionOf(url.searchParams.get("mobile") ?? DEMO_MOBILE),
+      );
+      return api.get<T>(`${url.pathname.slice(1)}${url.search}`);
+    },
+    multipart: async <T = Json>(path: string, fields: Record<string, string>) =>
+      api.multipart<T>(path, await withSession(fields)),
+    form: async <T = Json>(path: string, fields: Record<string, string>) =>
+      api.form<T>(path, await withSession(fields)),
+  };
+
+  /** Read through the admin API, so no call here signs anyone in or out. */
   const balances = async (mobile = DEMO_MOBILE) => {
-    const home = await api.get(`home.php?mobile=${mobile}`);
-    return { wallet: home.body.wallet as string, winning: home.body.winning_wallet as string };
+    const user = await admin("GET", `users/${mobile}`);
+    return { wallet: user.body.wallet as string, winning: user.body.winning_wallet as string };
   };
 
   /** Every balance equals the sum of its ledger entries. */
   const ledgerMismatches = async () =>
     (await admin<{ mismatches: unknown[] }>("GET", "ledger/check")).body.mismatches;
 
-  return { ...sandbox, clock, ctx, log, api, admin, login, register, balances, ledgerMismatches };
+  return {
+    ...sandbox,
+    clock,
+    ctx,
+    log,
+    api,
+    player,
+    admin,
+    login,
+    register,
+    sessionOf,
+    balances,
+    ledgerMismatches,
+  };
 }
 
 export type TestSandbox = ReturnType<typeof makeSandbox>;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { SESSION_IDLE_MS } from "../src/accounts/users.ts";
 import { createSandbox } from "../src/app.ts";
+import { type Call, effects, READS, SENDS, send } from "./calls.ts";
 import { DEMO_MOBILE, makeSandbox, type TestSandbox } from "./sandbox.ts";
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -44,5 +45,67 @@ describe("sessions end after 30 days without use", () => {
     expect(reopened.services.users.sessionMatches(DEMO_MOBILE, session)).toBe(true);
     sb.clock.advance(SESSION_IDLE_MS);
     expect(reopened.services.users.sessionMatches(DEMO_MOBILE, session)).toBe(false);
+  });
+});
+
+const OTHER = "9123456780";
+const EXPIRED = {
+  status: 401,
+  body: { success: "0", msg: "Session expired. Please log in again." },
+};
+const byName = (calls: readonly Call[]) => calls.map((call) => [call.endpoint, call] as const);
+
+describe("every call on the player's money or own records needs the player's current session", () => {
+  it.each(byName([...READS, ...SENDS]))("%s", async (_, call) => {
+    const sb = makeSandbox({ aviatorRandom: () => 0.515 });
+    await sb.register(OTHER, "Other");
+    const build = await call.prepare(sb, DEMO_MOBILE);
+    const replaced = await sb.sessionOf(DEMO_MOBILE);
+    const current = await sb.login();
+    const before = effects(sb, call);
+    for (const [why, session] of [
+      ["no session", undefined],
+      ["an empty session", ""],
+      ["another player's session", await sb.sessionOf(OTHER)],
+      ["the session before the latest sign-in", replaced],
+      ["a made-up session", "A".repeat(32)],
+    ] as const) {
+      expect(await send(sb, call, build(session)), why).toEqual(EXPIRED);
+    }
+    expect(effects(sb, call)).toEqual(before);
+
+    const accepted = await send(sb, call, build(current));
+    expect(accepted.status).toBe(200);
+    if (call.effect !== undefined) expect(effects(sb, call).effect).toBe(before.effect + 1);
+
+    sb.clock.advance(SESSION_IDLE_MS);
+    const applied = effects(sb, call);
+    expect(await send(sb, call, build(current)), "an ended session").toEqual(EXPIRED);
+    expect(effects(sb, call)).toEqual(applied);
+  });
+
+  it.each(
+    byName([...READS, ...SENDS]).map(
+      ([name, call]) =>
+        [
+          name,
+          call,
+          {
+            "home.php": { status: 200, active: "0" },
+            "profile.php": { status: 200, active: "0" },
+          }[name] ?? { status: 401 },
+        ] as const,
+    ),
+  )("%s for a number without an account answers %o", async (_, call, expected) => {
+    const sb = makeSandbox({ aviatorRandom: () => 0.515 });
+    const build = await call.prepare(sb, DEMO_MOBILE);
+    const members = build(await sb.sessionOf(DEMO_MOBILE));
+    const player = "customer_mobile" in members ? "customer_mobile" : "mobile";
+    const before = effects(sb, call);
+    const answer = await send(sb, call, { ...members, [player]: "9555555555" });
+    expect(answer.status).toBe(expected.status);
+    if ("active" in expected) expect(answer.body.active).toBe(expected.active);
+    else expect(answer).toEqual(EXPIRED);
+    expect(effects(sb, call)).toEqual(before);
   });
 });

@@ -28,12 +28,12 @@ async function withWinnings(rupees = "1000") {
 }
 
 const withdrawals = async (sb: TestSandbox) =>
-  (await sb.api.get<{ data: Rec[] }>(`withdrawallist.php?mobile=${DEMO_MOBILE}`)).body.data;
+  (await sb.player.get<{ data: Rec[] }>(`withdrawallist.php?mobile=${DEMO_MOBILE}`)).body.data;
 
 describe("withdrawals", () => {
   it("moves the amount from the winning balance into a pending request", async () => {
     const sb = await withWinnings();
-    expect((await sb.api.get(withdrawQuery())).body).toEqual({
+    expect((await sb.player.get(withdrawQuery())).body).toEqual({
       success: "1",
       msg: "Withdrawal request submitted successfully",
     });
@@ -67,14 +67,16 @@ describe("withdrawals", () => {
     },
   ])("refuses $why and takes nothing", async ({ over, msg }) => {
     const sb = await withWinnings();
-    expect((await sb.api.get(withdrawQuery(over))).body).toEqual({ success: "0", msg });
+    expect((await sb.player.get(withdrawQuery(over))).body).toEqual({ success: "0", msg });
     expect((await sb.balances()).winning).toBe("1000");
     expect(await withdrawals(sb)).toEqual([]);
   });
 
   it("never takes the winning balance below zero when requests arrive at once", async () => {
     const sb = await withWinnings("2000");
-    const answers = await Promise.all(Array.from({ length: 8 }, () => sb.api.get(withdrawQuery())));
+    const answers = await Promise.all(
+      Array.from({ length: 8 }, () => sb.player.get(withdrawQuery())),
+    );
     expect(answers.filter((a) => a.body.success === "1")).toHaveLength(4);
     expect((await sb.balances()).winning).toBe("0");
     expect(await sb.ledgerMismatches()).toEqual([]);
@@ -83,11 +85,14 @@ describe("withdrawals", () => {
   it("returns a cancelled request's amount once, with the session checked", async () => {
     const sb = await withWinnings();
     const session = await sb.login();
-    await sb.api.get(withdrawQuery());
+    await sb.player.get(withdrawQuery());
     const sn = (await withdrawals(sb))[0]?.sn as string;
     const cancel = (s: string) =>
       sb.api.form("delete_withdraw.php", { mobile: DEMO_MOBILE, session: s, withdrawal_id: sn });
-    expect((await cancel("stale")).body.success).toBe("0");
+    expect(await cancel("stale")).toEqual({
+      status: 401,
+      body: { success: "0", msg: "Session expired. Please log in again." },
+    });
     const [a, b] = await Promise.all([cancel(session), cancel(session)]);
     expect([a.body.success, b.body.success].sort()).toEqual(["0", "1"]);
     expect([a.body, b.body]).toContainEqual({
@@ -103,8 +108,8 @@ describe("withdrawals", () => {
   it("lets the operator mark a request paid (kept) or failed (returned), once", async () => {
     const sb = await withWinnings();
     const session = await sb.login();
-    await sb.api.get(withdrawQuery());
-    await sb.api.get(withdrawQuery({ amount: "480" }));
+    await sb.player.get(withdrawQuery());
+    await sb.player.get(withdrawQuery({ amount: "480" }));
     const [failed, paid] = (await withdrawals(sb)).map((w) => w.sn);
     expect((await sb.admin("POST", `withdrawals/${paid}`, { status: "paid" })).body).toMatchObject({
       ok: true,
@@ -143,7 +148,7 @@ describe("deposits through the gateway page", () => {
 
   it("answers an order with a gateway page that offers the UPI apps and credits the wallet once", async () => {
     const sb = makeSandbox();
-    const res = await sb.api.multipart<{ result: Rec }>("imb.php", order());
+    const res = await sb.player.multipart<{ result: Rec }>("imb.php", order());
     expect(res.body.result.payment_url).toBe("http://localhost/gateway/ORD17000000000001234");
 
     const page = await (await sb.app.request("/gateway/ORD17000000000001234")).text();
@@ -165,8 +170,8 @@ describe("deposits through the gateway page", () => {
     const second = await complete(sb, "ORD17000000000001234");
     expect(second.status).toBe(303);
     expect((await sb.balances()).wallet).toBe("1500");
-    const ledger = (await sb.api.get<{ data: Rec[] }>(`transaction.php?mobile=${DEMO_MOBILE}`)).body
-      .data;
+    const ledger = (await sb.player.get<{ data: Rec[] }>(`transaction.php?mobile=${DEMO_MOBILE}`))
+      .body.data;
     expect(ledger.filter((e) => e.type === "deposit")).toEqual([
       expect.objectContaining({ amount: "500" }),
     ]);
@@ -197,7 +202,10 @@ describe("deposits through the gateway page", () => {
     { why: "an order id with markup", over: { order_id: "<b>1</b>" }, msg: "Invalid order_id" },
   ])("refuses $why without a payment address", async ({ over, msg }) => {
     const sb = makeSandbox();
-    expect((await sb.api.multipart("imb.php", order(over))).body).toEqual({ status: false, msg });
+    expect((await sb.player.multipart("imb.php", order(over))).body).toEqual({
+      status: false,
+      msg,
+    });
   });
 
   it.each([
@@ -238,7 +246,10 @@ describe("deposits through the gateway page", () => {
       const res = await sb.app.request("http://evil.example/api2/imb.php", {
         method: "POST",
         headers: { "content-type": "application/x-www-form-urlencoded" },
-        body: new URLSearchParams(order({ redirect_url: back })).toString(),
+        body: new URLSearchParams({
+          ...order({ redirect_url: back }),
+          session: await sb.sessionOf(DEMO_MOBILE),
+        }).toString(),
       });
       const body = (await res.json()) as Rec;
       expect(body.status).toBe(ok);
@@ -252,8 +263,8 @@ describe("deposits through the gateway page", () => {
 
   it("refuses a repeated order id and keeps the first order", async () => {
     const sb = makeSandbox();
-    await sb.api.multipart("imb.php", order());
-    expect((await sb.api.multipart("imb.php", order({ amount: "3000" }))).body.msg).toBe(
+    await sb.player.multipart("imb.php", order());
+    expect((await sb.player.multipart("imb.php", order({ amount: "3000" }))).body.msg).toBe(
       "Duplicate order_id",
     );
     await complete(sb, "ORD17000000000001234");
@@ -262,7 +273,7 @@ describe("deposits through the gateway page", () => {
 
   it("a cancelled order returns the player and can no longer be completed", async () => {
     const sb = makeSandbox();
-    await sb.api.multipart("imb.php", order());
+    await sb.player.multipart("imb.php", order());
     const cancelled = await sb.app.request("/gateway/ORD17000000000001234/cancel", {
       method: "POST",
     });
@@ -274,18 +285,18 @@ describe("deposits through the gateway page", () => {
   it("pays the referrer a share of a referred player's first deposit only", async () => {
     const sb = makeSandbox();
     await sb.register("9123456780", "Asha", "MRDEMO");
-    await sb.api.multipart(
+    await sb.player.multipart(
       "imb.php",
       order({ customer_mobile: "9123456780", order_id: "A1", amount: "1000" }),
     );
-    await sb.api.multipart(
+    await sb.player.multipart(
       "imb.php",
       order({ customer_mobile: "9123456780", order_id: "A2", amount: "1000" }),
     );
     await complete(sb, "A1");
     await complete(sb, "A2");
     expect((await sb.balances()).wallet).toBe("1075"); // 1000 + 25 sign-up referral + 5% of 1000
-    const list = await sb.api.get<{ summary: Rec }>(`refer_list.php?mobile=${DEMO_MOBILE}`);
+    const list = await sb.player.get<{ summary: Rec }>(`refer_list.php?mobile=${DEMO_MOBILE}`);
     expect(list.body.summary).toEqual({
       total_referrals: "1",
       total_signup_bonus: "25",

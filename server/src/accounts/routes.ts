@@ -1,6 +1,7 @@
 import type { Hono } from "hono";
 import { bodyFields, queryFields } from "../http/fields.ts";
 import { refusal } from "../http/replies.ts";
+import { sessionExpired } from "../http/session.ts";
 import { formatRupees } from "../money/amounts.ts";
 import type { Services } from "../services.ts";
 import { localDateTime } from "../time/zoned.ts";
@@ -70,8 +71,12 @@ export function registerAccountRoutes(api: Hono, s: Services): void {
 
   api.get("/profile.php", (c) => {
     const q = queryFields(c);
-    const user = s.users.row(q.text("mobile"));
-    if (!user) return c.json({ success: "0", active: "0", msg: "Account not found" });
+    const mobile = q.text("mobile");
+    // A number without an account reads as a disabled one, so a device still holding it signs out.
+    if (!s.users.row(mobile))
+      return c.json({ success: "0", active: "0", msg: "Account not found" });
+    const user = s.users.signedIn(mobile, q.text("session"));
+    if (!user) return sessionExpired(c);
     const token = q.text("device_token");
     if (token !== "" && token.length <= MAX_DEVICE_TOKEN) s.users.setDeviceToken(user.id, token);
     return c.json({
@@ -86,21 +91,9 @@ export function registerAccountRoutes(api: Hono, s: Services): void {
   });
 
   api.get("/refer_list.php", (c) => {
-    const user = s.users.row(queryFields(c).text("mobile"));
-    if (!user) {
-      return c.json({
-        success: "0",
-        msg: "Account not found",
-        refer_code: "",
-        summary: {
-          total_referrals: "0",
-          total_signup_bonus: "0",
-          total_deposit_bonus: "0",
-          total_bonus: "0",
-        },
-        referrals: [],
-      });
-    }
+    const q = queryFields(c);
+    const user = s.users.signedIn(q.text("mobile"), q.text("session"));
+    if (!user) return sessionExpired(c);
     const bonus = s.ctx.db.prepare(
       "SELECT COALESCE(SUM(amount_paise), 0) AS paise FROM ledger WHERE user_id = ? AND ref_user_id = ? AND kind = ?",
     );

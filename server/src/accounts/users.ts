@@ -89,6 +89,11 @@ export class Users implements UserLookup {
     return true;
   }
 
+  /** The account whose current session this is; none for an unknown number or any other session. */
+  signedIn(mobile: string, session: string): UserRow | undefined {
+    return this.sessionMatches(mobile, session) ? this.row(mobile) : undefined;
+  }
+
   create(fields: { mobile: string; name: string; invitedBy: number | null; now: number }): UserRow {
     for (;;) {
       const code = randomReferCode();

@@ -3,11 +3,13 @@ import { Hono } from "hono";
 import { describe, expect, it } from "vitest";
 import { ManualClock } from "../clock.ts";
 import type { SandboxContext } from "../context.ts";
+import { SentRequests } from "../http/sentOnce.ts";
 import type { SandboxUser, UserLookup, WalletPort } from "../ports.ts";
 import { createAviatorEngine, registerAviatorRoutes } from "./routes.ts";
 
 const T0 = 1_700_000_000_000;
 const MOBILE = "9876543210";
+const SESSION = "the-session";
 
 /** Money in a real SQLite table, so a refused debit and a rollback behave as in the sandbox. */
 function sqliteWallet(db: Database.Database): WalletPort {
@@ -39,7 +41,7 @@ function setup(opts: { balancePaise?: number; draws?: number[]; db?: Database.Da
   const player: SandboxUser = { id: 1, mobile: MOBILE, name: "Ravi", session: "s", active: true };
   const users: UserLookup = {
     byMobile: (m) => (m === MOBILE ? player : null),
-    sessionMatches: () => true,
+    sessionMatches: (m, session) => m === MOBILE && session === SESSION,
   };
   const wallet = sqliteWallet(db);
   if (!opts.db) db.prepare("INSERT INTO wallet VALUES (1, ?)").run(opts.balancePaise ?? 100_000);
@@ -47,13 +49,14 @@ function setup(opts: { balancePaise?: number; draws?: number[]; db?: Database.Da
   let i = 0;
   const engine = createAviatorEngine(ctx, () => draws[i++ % draws.length] ?? 0);
   const app = new Hono();
-  registerAviatorRoutes(app, { ctx, engine, users, wallet });
+  registerAviatorRoutes(app, { ctx, engine, users, wallet, requests: new SentRequests(db, clock) });
 
+  /** Sent as the signed-in player's device sends it, unless the fields name their own session. */
   const post = async (path: string, fields: Record<string, string>) => {
     const res = await app.request(path, {
       method: "POST",
       headers: { "Content-Type": "application/x-www-form-urlencoded" },
-      body: new URLSearchParams(fields).toString(),
+      body: new URLSearchParams({ session: SESSION, ...fields }).toString(),
     });
     return { status: res.status, body: (await res.json()) as Record<string, unknown> };
   };
@@ -125,13 +128,16 @@ describe("aviator_status.php", () => {
     });
   });
 
-  it("answers without a user's bet for an unknown or empty number", async () => {
+  it.each<{ why: string; fields: Record<string, string> }>([
+    { why: "an empty number", fields: { mobile: "" } },
+    { why: "an unknown number", fields: { mobile: "1111111111" } },
+    { why: "another session", fields: { mobile: MOBILE, session: "not-it" } },
+  ])("answers 401 to $why", async ({ fields }) => {
     const t = setup();
-    for (const mobile of ["", "1111111111"]) {
-      const { status, body } = await t.post("/aviator_status.php", { mobile });
-      expect(status).toBe(200);
-      expect(body).toMatchObject({ success: "1", my_active_bet: null });
-    }
+    expect(await t.post("/aviator_status.php", fields)).toEqual({
+      status: 401,
+      body: { success: "0", msg: "Session expired. Please log in again." },
+    });
   });
 });
 

@@ -1,5 +1,8 @@
 import type { Context, Hono } from "hono";
 import type { SandboxContext } from "../context.ts";
+import { Fields } from "../http/fields.ts";
+import { answerOnce, reply, type Reply, type SentRequests } from "../http/sentOnce.ts";
+import { sessionExpired } from "../http/session.ts";
 import type { SandboxUser, UserLookup, WalletPort } from "../ports.ts";
 import {
   AviatorEngine,
@@ -48,6 +51,7 @@ export interface AviatorDeps {
   engine: AviatorEngine;
   users: UserLookup;
   wallet: WalletPort;
+  requests: SentRequests;
 }
 
 type Form = Record<string, string | File | (string | File)[]>;
@@ -65,82 +69,69 @@ function textField(form: Form, name: string): string {
   return typeof value === "string" ? value : "";
 }
 
-type Player = { ok: true; user: SandboxUser } | { ok: false; msg: string };
+/** The player whose number and current session the form carries. */
+function signedInPlayer(users: UserLookup, form: Form | null): SandboxUser | null {
+  if (!form) return null;
+  const mobile = textField(form, "mobile");
+  return users.sessionMatches(mobile, textField(form, "session")) ? users.byMobile(mobile) : null;
+}
 
-function findPlayer(users: UserLookup, mobile: string): Player {
-  if (mobile === "") return { ok: false, msg: "Please login to place bets" };
-  const user = users.byMobile(mobile);
-  if (!user) return { ok: false, msg: "Account not found. Please login again." };
-  if (!user.active) return { ok: false, msg: "Your account is disabled." };
-  return { ok: true, user };
+function formFields(form: Form): Fields {
+  const out: [string, string][] = [];
+  for (const [name, value] of Object.entries(form))
+    if (typeof value === "string") out.push([name, value]);
+  return Fields.of(out);
 }
 
 export function registerAviatorRoutes(api: Hono, deps: AviatorDeps): void {
-  const { engine, users, wallet } = deps;
+  const { engine, users, wallet, requests } = deps;
   const store = new AviatorStore(deps.ctx.db);
 
-  api.post("/aviator_status.php", async (c) => {
-    const form = await readForm(c);
-    const mobile = form ? textField(form, "mobile") : "";
-    const user = mobile === "" ? null : users.byMobile(mobile);
-    const snap = engine.snapshot();
-    const bet = user ? store.betFor(snap.round.id, user.id) : null;
-    return c.json(statusReply(snap, engine.limits, bet));
-  });
-
-  api.post("/aviator_bet.php", async (c) => {
-    const form = await readForm(c);
-    if (!form) return c.json(refusal("Could not read the request."), 400);
-    const player = findPlayer(users, textField(form, "mobile"));
-    if (!player.ok) return c.json(refusal(player.msg));
-    const stakePaise = parseStakePaise(textField(form, "amount"));
-    if (stakePaise === null) return c.json(refusal("Enter a valid bet amount."), 400);
+  function placeBet(user: SandboxUser, amount: string): Reply {
+    if (!user.active) return reply(refusal("Your account is disabled."));
+    const stakePaise = parseStakePaise(amount);
+    if (stakePaise === null) return reply(refusal("Enter a valid bet amount."), 400);
 
     const snap = engine.snapshot();
     const { limits } = engine;
-    if (!limits.bettingEnabled) return c.json(refusal("Betting is paused right now."));
+    if (!limits.bettingEnabled) return reply(refusal("Betting is paused right now."));
     if (snap.phase !== "waiting") {
-      return c.json(refusal("Betting is closed for this round. Wait for the next round."));
+      return reply(refusal("Betting is closed for this round. Wait for the next round."));
     }
     if (stakePaise < limits.minBetPaise || stakePaise > limits.maxBetPaise) {
       const range = `₹${rupeeLabel(limits.minBetPaise)} and ₹${rupeeLabel(limits.maxBetPaise)}`;
-      return c.json(refusal(`Bet must be between ${range}`));
+      return reply(refusal(`Bet must be between ${range}`));
     }
 
-    const { user } = player;
     const roundId = snap.round.id;
-    const outcome = wallet.transaction(() => {
-      if (store.betFor(roundId, user.id)) return refusal("You already have a bet in this round.");
-      if (!wallet.debit(user.id, stakePaise, `Aviator bet, round ${roundId}`)) {
-        return refusal("Insufficient balance. Please add money.");
-      }
-      const betId = store.insertBet(roundId, user.id, stakePaise, snap.now);
-      return {
-        success: "1",
-        msg: "Bet placed",
-        round_id: String(roundId),
-        bet_id: String(betId),
-        stake_amount: stakePaise / 100,
-      };
-    });
-    return c.json(outcome);
-  });
+    return reply(
+      wallet.transaction(() => {
+        if (store.betFor(roundId, user.id)) return refusal("You already have a bet in this round.");
+        if (!wallet.debit(user.id, stakePaise, `Aviator bet, round ${roundId}`)) {
+          return refusal("Insufficient balance. Please add money.");
+        }
+        const betId = store.insertBet(roundId, user.id, stakePaise, snap.now);
+        return {
+          success: "1",
+          msg: "Bet placed",
+          round_id: String(roundId),
+          bet_id: String(betId),
+          stake_amount: stakePaise / 100,
+        };
+      }),
+    );
+  }
 
-  api.post("/aviator_cashout.php", async (c) => {
-    const form = await readForm(c);
-    if (!form) return c.json(refusal("Could not read the request."), 400);
-    const player = findPlayer(users, textField(form, "mobile"));
-    if (!player.ok) return c.json(refusal(player.msg));
-    const { user } = player;
-
+  function cashOut(user: SandboxUser): Reply {
+    if (!user.active) return reply(refusal("Your account is disabled."));
     const snap = engine.snapshot();
     const { round } = snap;
     const bet = store.betFor(round.id, user.id);
-    if (!bet) return c.json(refusal("No active bet to cash out."));
-    if (bet.status === "cashed_out") return c.json(refusal("Already cashed out."));
-    if (snap.phase === "waiting") return c.json(refusal("Cannot cash out before take-off."));
+    if (!bet) return reply(refusal("No active bet to cash out."));
+    if (bet.status === "cashed_out") return reply(refusal("Already cashed out."));
+    if (snap.phase === "waiting") return reply(refusal("Cannot cash out before take-off."));
     if (snap.phase !== "flying" || bet.status !== "pending") {
-      return c.json(
+      return reply(
         refusal(`Too late! The plane flew away at ${(round.crashX100 / 100).toFixed(2)}x.`),
       );
     }
@@ -158,22 +149,46 @@ export function registerAviatorRoutes(api: Hono, deps: AviatorDeps): void {
       );
       return true;
     });
-    if (!paid) return c.json(refusal("Already cashed out."));
-    return c.json({
+    if (!paid) return reply(refusal("Already cashed out."));
+    return reply({
       success: "1",
       msg: `Cashed out at ${(x100 / 100).toFixed(2)}x`,
       round_id: String(round.id),
       payout: payoutPaise / 100,
       multiplier: x100 / 100,
     });
+  }
+
+  api.post("/aviator_status.php", async (c) => {
+    const user = signedInPlayer(users, await readForm(c));
+    if (!user) return sessionExpired(c);
+    const snap = engine.snapshot();
+    return c.json(statusReply(snap, engine.limits, store.betFor(snap.round.id, user.id)));
+  });
+
+  api.post("/aviator_bet.php", async (c) => {
+    const form = await readForm(c);
+    if (!form) return c.json(refusal("Could not read the request."), 400);
+    const user = signedInPlayer(users, form);
+    if (!user) return sessionExpired(c);
+    const send = { userId: user.id, endpoint: "aviator_bet.php", fields: formFields(form) };
+    return answerOnce(c, requests, send, () => placeBet(user, textField(form, "amount")));
+  });
+
+  api.post("/aviator_cashout.php", async (c) => {
+    const form = await readForm(c);
+    if (!form) return c.json(refusal("Could not read the request."), 400);
+    const user = signedInPlayer(users, form);
+    if (!user) return sessionExpired(c);
+    const send = { userId: user.id, endpoint: "aviator_cashout.php", fields: formFields(form) };
+    return answerOnce(c, requests, send, () => cashOut(user));
   });
 
   api.post("/aviator_history.php", async (c) => {
     const form = await readForm(c);
     if (!form) return c.json(refusal("Could not read the request."), 400);
-    const mobile = textField(form, "mobile");
-    const user = mobile === "" ? null : users.byMobile(mobile);
-    if (!user) return c.json(refusal("Account not found. Please login again."));
+    const user = signedInPlayer(users, form);
+    if (!user) return sessionExpired(c);
     // Settles a round that crashed since the last poll, so the list shows it as lost.
     engine.snapshot();
     return c.json({

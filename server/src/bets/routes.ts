@@ -1,6 +1,10 @@
 import type { Hono } from "hono";
+import type { UserRow } from "../accounts/users.ts";
+import type { Fields } from "../http/fields.ts";
 import { bodyFields, queryFields } from "../http/fields.ts";
 import { refusal } from "../http/replies.ts";
+import { answerOnce, reply } from "../http/sentOnce.ts";
+import { sessionExpired } from "../http/session.ts";
 import { formatRupees } from "../money/amounts.ts";
 import type { Services } from "../services.ts";
 import { displayDate, epochSecondsText } from "../time/zoned.ts";
@@ -21,38 +25,16 @@ export function bazarText(bet: Pick<BetRow, "market" | "kind">): string {
 export function registerBetRoutes(api: Hono, s: Services): void {
   api.post("/bet_delhi.php", async (c) => {
     const f = await bodyFields(c);
-    const user = s.users.row(f.text("mobile"));
-    if (!user) return c.json(refusal("Account not found"));
-    if (user.active !== 1)
-      return c.json(refusal("Your account is disabled. Please contact support."));
-    const market = s.markets.find(f.text("bazar"));
-    if (!market) return c.json(refusal("Market not found"));
-    const batch = readBatch(
-      {
-        numbers: f.text("number"),
-        amounts: f.text("amount"),
-        types: f.text("types"),
-        total: f.text("total"),
-        betType: f.text("bet_type"),
-      },
-      {
-        minStake: Math.max(5, s.settings.wholeNumber("min_single")),
-        maxStake: s.settings.wholeNumber("max_single"),
-        maxBets: MAX_BETS_PER_BATCH,
-      },
-    );
-    if (!batch.ok) return c.json(refusal(batch.msg));
-    const placed = placeBatch(s, user, market, batch.betType, batch.lines, batch.sumRupees);
-    if (!placed.ok) return c.json(refusal(placed.msg));
-    return c.json({
-      success: "1",
-      msg: `Bet placed successfully (${placed.bets} ${placed.bets === 1 ? "bet" : "bets"}, ₹${batch.sumRupees})`,
-    });
+    const user = s.users.signedIn(f.text("mobile"), f.text("session"));
+    if (!user) return sessionExpired(c);
+    const send = { userId: user.id, endpoint: "bet_delhi.php", fields: f };
+    return answerOnce(c, s.requests, send, () => reply(betBatch(s, user, f)));
   });
 
   api.get("/games.php", (c) => {
-    const user = s.users.row(queryFields(c).text("mobile"));
-    if (!user) return c.json({ data: [] });
+    const q = queryFields(c);
+    const user = s.users.signedIn(q.text("mobile"), q.text("session"));
+    if (!user) return sessionExpired(c);
     const bets = s.ctx.db
       .prepare("SELECT * FROM bets WHERE user_id = ? ORDER BY sn DESC LIMIT 500")
       .all(user.id) as BetRow[];
@@ -77,8 +59,9 @@ export function registerBetRoutes(api: Hono, s: Services): void {
   });
 
   api.get("/gameledger.php", (c) => {
-    const user = s.users.row(queryFields(c).text("mobile"));
-    if (!user) return c.json([]);
+    const q = queryFields(c);
+    const user = s.users.signedIn(q.text("mobile"), q.text("session"));
+    if (!user) return sessionExpired(c);
     const rows = s.ctx.db
       .prepare(
         `SELECT l.sn, l.amount_paise, l.remark, l.owner, l.created_at, l.game_id, l.batch_id, l.balance_after_paise,
@@ -125,19 +108,48 @@ export function registerBetRoutes(api: Hono, s: Services): void {
 
   api.post("/delete_bet.php", async (c) => {
     const f = await bodyFields(c);
-    const mobile = f.text("mobile");
-    if (!s.users.sessionMatches(mobile, f.text("session"))) {
-      return c.json(refusal("Session expired. Please log in again."));
-    }
-    const user = s.users.row(mobile);
-    const betId = f.text("bet_id").trim();
-    if (!user || !BET_ID.test(betId)) return c.json(refusal("Bet not found"));
-    const result = cancelBet(s, user, Number(betId));
-    if (!result.ok) return c.json(refusal(result.msg));
-    return c.json({
-      success: "1",
-      refunded_amount: formatRupees(result.refundedPaise),
-      msg: "Bet cancelled",
-    });
+    const user = s.users.signedIn(f.text("mobile"), f.text("session"));
+    if (!user) return sessionExpired(c);
+    const send = { userId: user.id, endpoint: "delete_bet.php", fields: f };
+    return answerOnce(c, s.requests, send, () => reply(cancellation(s, user, f)));
   });
+}
+
+function betBatch(s: Services, user: UserRow, f: Fields) {
+  if (user.active !== 1) return refusal("Your account is disabled. Please contact support.");
+  const market = s.markets.find(f.text("bazar"));
+  if (!market) return refusal("Market not found");
+  const batch = readBatch(
+    {
+      numbers: f.text("number"),
+      amounts: f.text("amount"),
+      types: f.text("types"),
+      total: f.text("total"),
+      betType: f.text("bet_type"),
+    },
+    {
+      minStake: Math.max(5, s.settings.wholeNumber("min_single")),
+      maxStake: s.settings.wholeNumber("max_single"),
+      maxBets: MAX_BETS_PER_BATCH,
+    },
+  );
+  if (!batch.ok) return refusal(batch.msg);
+  const placed = placeBatch(s, user, market, batch.betType, batch.lines, batch.sumRupees);
+  if (!placed.ok) return refusal(placed.msg);
+  return {
+    success: "1",
+    msg: `Bet placed successfully (${placed.bets} ${placed.bets === 1 ? "bet" : "bets"}, ₹${batch.sumRupees})`,
+  };
+}
+
+function cancellation(s: Services, user: UserRow, f: Fields) {
+  const betId = f.text("bet_id").trim();
+  if (!BET_ID.test(betId)) return refusal("Bet not found");
+  const result = cancelBet(s, user, Number(betId));
+  if (!result.ok) return refusal(result.msg);
+  return {
+    success: "1",
+    refunded_amount: formatRupees(result.refundedPaise),
+    msg: "Bet cancelled",
+  };
 }

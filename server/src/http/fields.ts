@@ -16,6 +16,11 @@ export class Fields {
   has(name: string): boolean {
     return this.values.has(name);
   }
+
+  /** Every field as the handler reads it: a repeated name keeps its last value. */
+  entries(): [string, string][] {
+    return [...this.values];
+  }
 }
 
 function textEntries(record: Record<string, unknown>): [string, string][] {

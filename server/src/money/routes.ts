@@ -1,5 +1,6 @@
 import type { Hono } from "hono";
 import { queryFields } from "../http/fields.ts";
+import { sessionExpired } from "../http/session.ts";
 import type { Services } from "../services.ts";
 import { epochSecondsText, localDateTime } from "../time/zoned.ts";
 import { formatRupees } from "./amounts.ts";
@@ -7,8 +8,9 @@ import { formatRupees } from "./amounts.ts";
 export function registerLedgerRoutes(api: Hono, s: Services): void {
   /** "transaction.php": the ledger as it stands, newest first; a debit's amount starts with "-". */
   api.get("/transaction.php", (c) => {
-    const user = s.users.row(queryFields(c).text("mobile"));
-    if (!user) return c.json({ data: [] });
+    const q = queryFields(c);
+    const user = s.users.signedIn(q.text("mobile"), q.text("session"));
+    if (!user) return sessionExpired(c);
     return c.json({
       data: s.ledger.entriesFor(user.id).map((e) => ({
         sn: String(e.sn),

@@ -1,5 +1,6 @@
 import { formatRupees, parseWholeRupees } from "../money/amounts.ts";
 import type { Services } from "../services.ts";
+import type { UserRow } from "../accounts/users.ts";
 import type { Fields } from "../http/fields.ts";
 import type { OrderRow } from "./schema.ts";
 
@@ -26,13 +27,13 @@ export function acceptableReturn(text: string, serviceOrigin: string | undefined
 
 export type OrderOutcome = { ok: true; order: OrderRow } | { ok: false; msg: string };
 
+/** An order for the player "customer_mobile" names, whose session the caller has checked. */
 export function createOrder(
   s: Services,
+  user: UserRow,
   f: Fields,
   serviceOrigin: string | undefined,
 ): OrderOutcome {
-  const user = s.users.row(f.text("customer_mobile"));
-  if (!user) return { ok: false, msg: "Account not found" };
   if (user.active !== 1)
     return { ok: false, msg: "Your account is disabled. Please contact support." };
   const amount = parseWholeRupees(f.text("amount"));

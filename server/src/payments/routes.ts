@@ -1,5 +1,7 @@
 import type { Context, Hono } from "hono";
 import { bodyFields } from "../http/fields.ts";
+import { answerOnce, reply } from "../http/sentOnce.ts";
+import { sessionExpired } from "../http/session.ts";
 import type { Services } from "../services.ts";
 import { gatewayPage, missingOrderPage, upiLinks } from "./gatewayPage.ts";
 import type { OrderRow } from "./schema.ts";
@@ -33,23 +35,28 @@ export function registerPaymentRoutes(
 ): void {
   api.post("/imb.php", async (c) => {
     const f = await bodyFields(c);
-    const out = createOrder(s, f, origins.service);
-    if (!out.ok) return c.json({ status: false, msg: out.msg });
-    const order = out.order;
+    const user = s.users.signedIn(f.text("customer_mobile"), f.text("session"));
+    if (!user) return sessionExpired(c);
     const origin = origins.gateway ?? new URL(c.req.url).origin;
-    const apps = upiLinks(order, s.settings.get("upi"), s.settings.get("gateway_payee_name"));
-    const link = (label: string) => apps.find((a) => a.label === label)?.href ?? "";
-    return c.json({
-      status: true,
-      msg: "Order created",
-      result: {
-        orderId: order.order_id,
-        payment_url: `${origin}/gateway/${encodeURIComponent(order.order_id)}`,
-        bhim_link: link("BHIM / any UPI app"),
-        phonepe_link: link("PhonePe"),
-        paytm_link: link("Paytm"),
-        gpay_link: link("Google Pay"),
-      },
+    const send = { userId: user.id, endpoint: "imb.php", fields: f };
+    return answerOnce(c, s.requests, send, () => {
+      const out = createOrder(s, user, f, origins.service);
+      if (!out.ok) return reply({ status: false, msg: out.msg });
+      const order = out.order;
+      const apps = upiLinks(order, s.settings.get("upi"), s.settings.get("gateway_payee_name"));
+      const link = (label: string) => apps.find((a) => a.label === label)?.href ?? "";
+      return reply({
+        status: true,
+        msg: "Order created",
+        result: {
+          orderId: order.order_id,
+          payment_url: `${origin}/gateway/${encodeURIComponent(order.order_id)}`,
+          bhim_link: link("BHIM / any UPI app"),
+          phonepe_link: link("PhonePe"),
+          paytm_link: link("Paytm"),
+          gpay_link: link("Google Pay"),
+        },
+      });
     });
   });
 

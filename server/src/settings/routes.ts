@@ -1,5 +1,6 @@
 import type { Hono } from "hono";
 import { queryFields } from "../http/fields.ts";
+import { sessionExpired } from "../http/session.ts";
 import { formatRupees } from "../money/amounts.ts";
 import type { Services } from "../services.ts";
 import type { UserRow } from "../accounts/users.ts";
@@ -16,7 +17,7 @@ function userMembers(user: UserRow | undefined): Partial<Record<HomeMember, stri
     winning_wallet: formatRupees(user?.winning_paise ?? 0),
     // An unknown number reads as a disabled account, so a device holding a stale number signs out.
     active: user?.active === 1 ? "1" : "0",
-    // The session goes only to the login answer: this endpoint trusts the number alone.
+    // The session goes only to the login answer.
     session: "",
     name: user?.name ?? "",
     email: user?.email ?? "",
@@ -64,9 +65,15 @@ function rateSet(settings: Settings, sn: string) {
 export const rateTexts = (settings: Settings) => rateSet(settings, "1");
 
 export function registerSettingsRoutes(api: Hono, s: Services): void {
-  api.get("/home.php", (c) =>
-    c.json(homeAnswer(s.settings, s.users.row(queryFields(c).text("mobile")))),
-  );
+  api.get("/home.php", (c) => {
+    const q = queryFields(c);
+    const mobile = q.text("mobile");
+    // A number without an account gets active "0" and no one's balances, so its device signs out.
+    if (!s.users.row(mobile)) return c.json(homeAnswer(s.settings, undefined));
+    const user = s.users.signedIn(mobile, q.text("session"));
+    if (!user) return sessionExpired(c);
+    return c.json(homeAnswer(s.settings, user));
+  });
 
   api.get("/get_settings.php", (c) => {
     const v = s.settings.all();

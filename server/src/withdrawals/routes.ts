@@ -1,6 +1,10 @@
 import type { Hono } from "hono";
+import type { UserRow } from "../accounts/users.ts";
+import type { Fields } from "../http/fields.ts";
 import { bodyFields, queryFields } from "../http/fields.ts";
 import { refusal } from "../http/replies.ts";
+import { answerOnce, reply } from "../http/sentOnce.ts";
+import { sessionExpired } from "../http/session.ts";
 import { formatRupees } from "../money/amounts.ts";
 import type { Services } from "../services.ts";
 import { localDateTime } from "../time/zoned.ts";
@@ -35,18 +39,22 @@ export function registerWithdrawalRoutes(api: Hono, s: Services): void {
 
   api.get("/withdraw_request.php", (c) => {
     const f = queryFields(c);
-    const user = s.users.row(f.text("mobile"));
-    if (!user) return c.json(refusal("Account not found"));
-    if (user.active !== 1)
-      return c.json(refusal("Your account is disabled. Please contact support."));
-    const out = requestWithdrawal(s, user, f);
-    if (!out.ok) return c.json(refusal(out.msg));
-    return c.json({ success: "1", msg: "Withdrawal request submitted successfully" });
+    const user = s.users.signedIn(f.text("mobile"), f.text("session"));
+    if (!user) return sessionExpired(c);
+    const send = { userId: user.id, endpoint: "withdraw_request.php", fields: f };
+    return answerOnce(c, s.requests, send, () => {
+      if (user.active !== 1)
+        return reply(refusal("Your account is disabled. Please contact support."));
+      const out = requestWithdrawal(s, user, f);
+      if (!out.ok) return reply(refusal(out.msg));
+      return reply({ success: "1", msg: "Withdrawal request submitted successfully" });
+    });
   });
 
   api.get("/withdrawallist.php", (c) => {
-    const user = s.users.row(queryFields(c).text("mobile"));
-    if (!user) return c.json({ data: [] });
+    const q = queryFields(c);
+    const user = s.users.signedIn(q.text("mobile"), q.text("session"));
+    if (!user) return sessionExpired(c);
     const rows = s.ctx.db
       .prepare("SELECT * FROM withdrawals WHERE user_id = ? ORDER BY sn DESC LIMIT 500")
       .all(user.id) as WithdrawalRow[];
@@ -55,19 +63,21 @@ export function registerWithdrawalRoutes(api: Hono, s: Services): void {
 
   api.post("/delete_withdraw.php", async (c) => {
     const f = await bodyFields(c);
-    const mobile = f.text("mobile");
-    if (!s.users.sessionMatches(mobile, f.text("session"))) {
-      return c.json(refusal("Session expired. Please log in again."));
-    }
-    const user = s.users.row(mobile);
-    const id = f.text("withdrawal_id").trim();
-    if (!user || !ID.test(id)) return c.json(refusal("Withdrawal request not found"));
-    const out = closeWithdrawal(s, Number(id), 3, user.id);
-    if (!out.ok) return c.json(refusal(out.msg));
-    return c.json({
-      success: "1",
-      refunded_amount: formatRupees(out.row.amount_paise),
-      msg: "Withdrawal cancelled",
-    });
+    const user = s.users.signedIn(f.text("mobile"), f.text("session"));
+    if (!user) return sessionExpired(c);
+    const send = { userId: user.id, endpoint: "delete_withdraw.php", fields: f };
+    return answerOnce(c, s.requests, send, () => reply(cancellation(s, user, f)));
   });
+}
+
+function cancellation(s: Services, user: UserRow, f: Fields) {
+  const id = f.text("withdrawal_id").trim();
+  if (!ID.test(id)) return refusal("Withdrawal request not found");
+  const out = closeWithdrawal(s, Number(id), 3, user.id);
+  if (!out.ok) return refusal(out.msg);
+  return {
+    success: "1",
+    refunded_amount: formatRupees(out.row.amount_paise),
+    msg: "Withdrawal cancelled",
+  };
 }
