@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { closeWelcome, expect, test } from "./fixtures";
+import { closeWelcome, expect, test, type StoredSession } from "./fixtures";
 
 // Seeded open at every hour, so no test has to change a market other tests may read.
 const MARKET = "MAYUR 24X7";
@@ -81,15 +81,24 @@ interface PlacedBet {
 }
 
 const betTest = test.extend<{
+  /** The sessions of the players this test signed in, by number. */
+  sessions: Map<string, StoredSession>;
   /** A signed-in player with ₹510 opens the market from the home board and picks a mode. */
   openPlayScreen: (tab: string) => Promise<string>;
   /** The bets the sandbox holds for a number. */
   betsOf: (mobile: string) => Promise<PlacedBet[]>;
 }>({
-  openPlayScreen: async ({ page, admin, sessionFor, openSignedIn, uniqueMobile }, use) => {
+  // eslint-disable-next-line no-empty-pattern -- no other fixture needed.
+  sessions: async ({}, use) => use(new Map()),
+
+  openPlayScreen: async (
+    { page, admin, sessionFor, openSignedIn, uniqueMobile, sessions },
+    use,
+  ) => {
     await use(async (tab) => {
       const mobile = uniqueMobile();
       const session = await sessionFor(mobile, "Bet Player");
+      sessions.set(mobile, session);
       await admin(`users/${mobile}/credit`, { data: { amount: "500" } });
       await openSignedIn(session);
       // The dashboard greets once per start; the board is behind the greeting.
@@ -106,11 +115,15 @@ const betTest = test.extend<{
     });
   },
 
-  betsOf: async ({ request, baseURL }, use) => {
+  // Read with the device's own session: a fresh sign-in would end the one the page uses.
+  betsOf: async ({ request, baseURL, sessions }, use) => {
     await use(async (mobile) => {
-      const answer = await request.get(
-        `${baseURL}/api2/games.php?mobile=${encodeURIComponent(mobile)}`,
-      );
+      const query = new URLSearchParams({
+        mobile,
+        session: String(sessions.get(mobile)?.loginResponse.session ?? ""),
+      });
+      const answer = await request.get(`${baseURL}/api2/games.php?${query.toString()}`);
+      expect(answer.status(), "games.php").toBe(200);
       return ((await answer.json()) as { data: PlacedBet[] }).data;
     });
   },

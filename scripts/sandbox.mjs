@@ -101,7 +101,8 @@ function stopChild(child) {
 
 /**
  * Signs a number in through the API with the fixed code, registering it when it is new,
- * and returns the login answer a device keeps: without its password.
+ * and returns the login answer a device keeps: with its "session", which every call on the
+ * player's money or own records must carry, and without its password.
  * @param {string} origin
  * @param {{ mobile: string, name: string }} player
  * @returns {Promise<Record<string, unknown>>}
