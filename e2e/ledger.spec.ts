@@ -60,6 +60,9 @@ async function expectEntry(
 }
 
 const bidCards = (within: Page | Locator) => within.getByRole("article");
+/** The bet card for a number, found by its Number column (a bet time may hold the same digits). */
+const betCard = (within: Page | Locator, number: string) =>
+  bidCards(within).filter({ hasText: new RegExp(`Number\\s*${number}(?!\\d)`) });
 
 test.beforeEach(async ({ admin }) => {
   // No welcome dialog over the screens.
@@ -92,8 +95,8 @@ test("a bet, its settlement and a deposit show in the Passbook and the bid histo
 
   // A pushed bid history loads afresh: one winner, one loser.
   await menuEntry(page, "Bid History");
-  await expect(bidCards(page).filter({ hasText: "45" })).toContainText("🎉 Winner");
-  await expect(bidCards(page).filter({ hasText: "12" })).toContainText("Better Luck Next Time");
+  await expect(betCard(page, "45")).toContainText("🎉 Winner");
+  await expect(betCard(page, "12")).toContainText("Better Luck Next Time");
   await page.screenshot({ path: shots("bids-settled") });
   await page.getByRole("button", { name: "Back" }).click();
 
@@ -150,7 +153,7 @@ test("a pending bet is cancelled once from the History tab and its refund reache
 
   await page.getByRole("tab", { name: "History" }).click();
   const history = page.getByRole("tabpanel", { name: "History" });
-  const card = bidCards(history).filter({ hasText: "27" });
+  const card = betCard(history, "27");
   await expect(card).toContainText("Result Pending");
   await card.getByRole("button", { name: "Cancel Bet" }).click();
   const question = page.getByRole("alertdialog", { name: "Cancel Bet" });
