@@ -191,3 +191,24 @@ betTest.describe("betting on a market", () => {
     );
   }
 });
+
+betTest(
+  "one PLAY whose answer is lost after the sandbox took it is placed and charged once",
+  async ({ page, admin, openPlayScreen, betsOf, pageErrors }) => {
+    const mobile = await openPlayScreen("JODI");
+    // The sandbox takes the batch, then resets the connection instead of answering; the
+    // browser sends the same request again on a fresh connection.
+    await admin("faults", { data: { endpoint: "bet_delhi.php", kind: "reset", count: 1 } });
+    await box(page, "Jodi 12").fill("10");
+    await page.getByRole("button", { name: "PLAY" }).click();
+
+    const dialog = page.getByRole("dialog", { name: "Bet Placed Successfully!" });
+    await expect(dialog).toBeVisible({ timeout: 10_000 });
+    // The fault was spent on the first request, so the dialog answers the second one.
+    expect(await admin("faults")).toMatchObject({ faults: [] });
+    expect(await betsOf(mobile)).toHaveLength(1);
+    expect(await admin(`users/${mobile}`)).toMatchObject({ wallet: String(START_BALANCE - 10) });
+    expect(await admin("ledger/check")).toMatchObject({ ok: true });
+    expect(pageErrors).toEqual([]);
+  },
+);
