@@ -194,6 +194,7 @@ describe("the session on the player's own calls", () => {
     ["games.php", () => repo.getPlayedMatch("9876543210")],
     ["gameledger.php", () => repo.getWinningMatch("9876543210")],
     ["refer_list.php", () => repo.getReferList("9876543210")],
+    ["withdrawallist.php", () => repo.withdrawalList("9876543210")],
   ];
   const sends: [string, () => Promise<unknown>, "query" | "form"][] = [
     [
@@ -205,6 +206,7 @@ describe("the session on the player's own calls", () => {
     ["withdraw_request.php", () => repo.withdrawalData(withdrawal, "rid"), "query"],
   ];
   const cancel = () => repo.deleteBet("9876543210", "sess-1", "7", "rid");
+  const cancelWithdrawal = () => repo.deleteWithdraw("9876543210", "sess-1", "41", "rid");
 
   beforeEach(() => {
     store = new MemoryStore({ token: "9876543210", loginResponse: '{"session":"sess-1"}' });
@@ -237,10 +239,35 @@ describe("the session on the player's own calls", () => {
     ]);
   });
 
+  it("sends a withdrawal's cancellation as a form of mobile, session, withdrawal_id, request id", async () => {
+    await cancelWithdrawal();
+    const request = transport.lastRequest;
+    expect(request?.url).toBe(`${BASE}delete_withdraw.php`);
+    expect(request?.timeoutMs).toBe(120_000);
+    expect(request?.headers["Content-Type"]).toBe("application/x-www-form-urlencoded");
+    expect(sentFields(request)).toEqual([
+      ["mobile", "9876543210"],
+      ["session", "sess-1"],
+      ["withdrawal_id", "41"],
+      ["request_id", "rid"],
+    ]);
+  });
+
+  it("asks for the withdrawals directly, every value percent-encoded", async () => {
+    store = new MemoryStore({ token: "98 76", loginResponse: '{"session":"s&1=2"}' });
+    repo = new AuthRepo(new ApiClient(store, transport, BASE), store, push);
+    await repo.withdrawalList("98 76");
+    const request = transport.lastRequest;
+    expect(request?.method).toBe("GET");
+    expect(request?.url).toBe(`${BASE}withdrawallist.php?mobile=98%2076&session=s%261%3D2`);
+    expect(request?.timeoutMs).toBe(120_000);
+  });
+
   const everyCall: [string, () => Promise<unknown>][] = [
     ...reads,
     ...sends.map(([path, call]): [string, () => Promise<unknown>] => [path, call]),
     ["delete_bet.php", cancel],
+    ["delete_withdraw.php", cancelWithdrawal],
   ];
 
   it.each(everyCall)("%s reports a 401, and only a 401", async (_path, call) => {

@@ -290,6 +290,37 @@ export class AuthRepo {
     return answer;
   }
 
+  /** The player's payout requests: a direct GET of mobile, then the stored session. */
+  async withdrawalList(mobile: string, signal?: AbortSignal): Promise<DirectAnswer> {
+    const path = withQuery("withdrawallist.php", [
+      ["mobile", mobile],
+      ["session", this.storedSession()],
+    ]);
+    const answer = await this.direct.get(path, signal);
+    if (answer.kind === "received") this.noticeRejection(answer.statusCode);
+    return answer;
+  }
+
+  /**
+   * Cancels a pending payout request: a form POST of mobile, session and withdrawal_id, in
+   * that order, then the request id.
+   */
+  async deleteWithdraw(
+    mobile: string,
+    session: string,
+    withdrawalId: string,
+    requestId: string,
+  ): Promise<DirectAnswer> {
+    const answer = await this.direct.postForm("delete_withdraw.php", [
+      ["mobile", mobile],
+      ["session", session],
+      ["withdrawal_id", withdrawalId],
+      ["request_id", requestId],
+    ]);
+    if (answer.kind === "received") this.noticeRejection(answer.statusCode);
+    return answer;
+  }
+
   getChatMessages(mobile: string, session: string): Promise<ApiResponse> {
     return this.api.getData(
       withQuery("getChat.php", [
