@@ -11,6 +11,13 @@ import { debugLog } from "../platform/debugLog";
 import { decodeOrNull, messageOf } from "./answers";
 import { initialAuthState, withoutUser, type AuthState } from "./authState";
 import { HistoryOperations, type CancelBetOutcome } from "./historyOperations";
+import {
+  WithdrawalOperations,
+  type CancelWithdrawalOutcome,
+  type WithdrawalForm,
+  type WithdrawalListOutcome,
+  type WithdrawalOutcome,
+} from "./withdrawalOperations";
 import type { OperationContext } from "./operationContext";
 import { SendIds } from "./sendIds";
 import type { UiEffects } from "./uiEffects";
@@ -32,6 +39,7 @@ export class AuthController {
   private betInFlight = false;
 
   private readonly history: HistoryOperations;
+  private readonly withdrawals: WithdrawalOperations;
   /** Request ids of the money sends, kept for an unconfirmed retry. */
   private readonly sendIds = new SendIds();
 
@@ -53,6 +61,7 @@ export class AuthController {
       session: () => repo.storedSession(),
     };
     this.history = new HistoryOperations(context);
+    this.withdrawals = new WithdrawalOperations(context, () => this.homeData());
     repo.onSessionRejected(() => this.sessionRejected());
   }
 
@@ -389,6 +398,23 @@ export class AuthController {
   /** Cancels a pending bet; on success the bid history is reloaded first. */
   cancelBet(betId: string): Promise<CancelBetOutcome> {
     return this.history.cancelBet(betId);
+  }
+
+  // Withdrawals
+
+  /** Sends one payout request and reports the answer; success reloads the balances. */
+  withdrawalRequest(form: WithdrawalForm): Promise<WithdrawalOutcome> {
+    return this.withdrawals.withdrawalRequest(form);
+  }
+
+  /** The player's payout requests, for the withdrawal history. */
+  withdrawalList(signal?: AbortSignal): Promise<WithdrawalListOutcome> {
+    return this.withdrawals.withdrawalList(signal);
+  }
+
+  /** Cancels a pending payout request; on success the balances reload. */
+  cancelWithdrawal(withdrawalId: string): Promise<CancelWithdrawalOutcome> {
+    return this.withdrawals.cancelWithdrawal(withdrawalId);
   }
 
   /** The session text for the chat: kept once known, else the stored login record's. */

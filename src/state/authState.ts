@@ -16,6 +16,8 @@ export interface AuthState {
   readonly isPaymentLoading: boolean;
   readonly isChatLoading: boolean;
   readonly isReferLoading: boolean;
+  /** A payout request is out; its own flag, so no other load's end clears it. */
+  readonly isWithdrawing: boolean;
   /** The settings record with the balances; null while loading or after a failed load. */
   readonly homeResponse: HomeResponse | null;
   /** The selected dashboard tab, 0–4; 2 is Home. */
@@ -47,6 +49,7 @@ export const initialAuthState: AuthState = {
   isPaymentLoading: false,
   isChatLoading: false,
   isReferLoading: false,
+  isWithdrawing: false,
   homeResponse: HomeResponse.empty(),
   currentIndex: HOME_TAB_INDEX,
   chatSession: null,

@@ -1,0 +1,170 @@
+import { acceptedObject } from "../api/ApiResponse";
+import type { WithdrawalQuery } from "../api/AuthRepo";
+import { memberOf, parseJson } from "../api/json";
+import { readWholeNumber } from "../lib/numbers";
+import { isSuccessString, isSuccessText, textForm } from "../lib/success";
+import { DecodeError } from "../model/decode";
+import { WithdrawalList, type Withdrawal } from "../model/withdrawal";
+import { messageOf } from "./answers";
+import type { OperationContext } from "./operationContext";
+
+const WITHDRAWAL_SEND = "withdrawal";
+const CANCEL_WITHDRAWAL_SEND = "cancelWithdrawal";
+
+export const WITHDRAWAL_UNCONFIRMED_MESSAGE =
+  "Withdrawal not confirmed: no answer from the server. Check your withdrawal history before trying again.";
+
+export const WITHDRAWALS_FAILED_MESSAGE = "Failed to load withdrawals";
+
+/** A payout request as the form gives it: the texts as typed, the method lower-cased. */
+export type WithdrawalForm = Omit<WithdrawalQuery, "mobile" | "amount"> & {
+  /** The amount text; the whole number it spells is sent. */
+  readonly amount: string;
+};
+
+/** What became of a payout request; the controller has reported it already. */
+export type WithdrawalOutcome =
+  | { readonly kind: "accepted" }
+  | { readonly kind: "refused" }
+  /** No readable answer: it may or may not have been taken. */
+  | { readonly kind: "unconfirmed" }
+  /** Not sent (another request is out, no number, no whole amount), or the session ended. */
+  | { readonly kind: "ignored" };
+
+export type WithdrawalListOutcome =
+  | { readonly kind: "loaded"; readonly withdrawals: readonly Withdrawal[] }
+  /** The list could not be had; what went wrong, for "Error: ". */
+  | { readonly kind: "failed"; readonly reason: string }
+  /** The session ended meanwhile. */
+  | { readonly kind: "ignored" };
+
+/** What became of a cancellation, for the screen to report. */
+export type CancelWithdrawalOutcome =
+  /** Cancelled; the refund as the server wrote it, if it did. */
+  | { readonly kind: "cancelled"; readonly refundedAmount: string | null }
+  /** The server said no; its "msg" when it sent text. */
+  | { readonly kind: "refused"; readonly message: string | null }
+  /** No readable answer. */
+  | { readonly kind: "failed" }
+  /** Nothing to report: another cancellation was on its way, or the session ended. */
+  | { readonly kind: "ignored" };
+
+/** Payout requests, their list, and cancelling one that is still pending. */
+export class WithdrawalOperations {
+  private requestInFlight = false;
+  private cancelInFlight = false;
+
+  constructor(
+    private readonly ctx: OperationContext,
+    /** Reloads the settings record, and with it the balances. */
+    private readonly reloadSettings: () => Promise<void>,
+  ) {}
+
+  /**
+   * Sends one payout request; the server's "msg" reports it. One request at a time: a
+   * tap while one is out sends nothing.
+   */
+  async withdrawalRequest(form: WithdrawalForm): Promise<WithdrawalOutcome> {
+    if (this.requestInFlight) return { kind: "ignored" };
+    this.requestInFlight = true;
+    const { ctx } = this;
+    ctx.update({ isBusy: true, isWithdrawing: true });
+    try {
+      const mobile = ctx.mobile();
+      const amount = readWholeNumber(form.amount.trim());
+      if (mobile === null || amount === null) return { kind: "ignored" };
+      const query: WithdrawalQuery = {
+        mobile,
+        mode: form.mode,
+        acno: form.acno,
+        name: form.name,
+        ifsc: form.ifsc,
+        bank: form.bank,
+        paytm: form.paytm,
+        phonepe: form.phonepe,
+        gpay: form.gpay,
+        amount,
+      };
+      const epoch = ctx.epoch();
+      const inputs = Object.values(query).map(String);
+      const requestId = ctx.sendIds.idFor(WITHDRAWAL_SEND, inputs);
+      const response = await ctx.repo.withdrawalData(query, requestId);
+      if (epoch !== ctx.epoch()) return { kind: "ignored" };
+      const body = acceptedObject(response, 200, 400);
+      if (body === null) {
+        ctx.ui.showSnackbar(WITHDRAWAL_UNCONFIRMED_MESSAGE, true);
+        return { kind: "unconfirmed" };
+      }
+      ctx.sendIds.confirmed(WITHDRAWAL_SEND);
+      if (!isSuccessText(body)) {
+        ctx.ui.showSnackbar(messageOf(body), true);
+        return { kind: "refused" };
+      }
+      ctx.ui.showSnackbar(messageOf(body), false);
+      void this.reloadSettings();
+      return { kind: "accepted" };
+    } finally {
+      this.requestInFlight = false;
+      ctx.update({ isBusy: false, isWithdrawing: false });
+    }
+  }
+
+  /** The player's payout requests, in the order received; `signal` drops a closed screen's. */
+  async withdrawalList(signal?: AbortSignal): Promise<WithdrawalListOutcome> {
+    const { ctx } = this;
+    const mobile = ctx.mobile();
+    if (mobile === null) return { kind: "failed", reason: WITHDRAWALS_FAILED_MESSAGE };
+    const epoch = ctx.epoch();
+    const answer = await ctx.repo.withdrawalList(mobile, signal);
+    if (epoch !== ctx.epoch()) return { kind: "ignored" };
+    if (answer.kind === "failed" || answer.statusCode !== 200) {
+      return { kind: "failed", reason: WITHDRAWALS_FAILED_MESSAGE };
+    }
+    const reading = parseJson(answer.text);
+    if (!reading.ok) return { kind: "failed", reason: "The answer is not JSON" };
+    try {
+      return { kind: "loaded", withdrawals: WithdrawalList.fromJson(reading.value) };
+    } catch (error) {
+      if (!(error instanceof DecodeError)) throw error;
+      return { kind: "failed", reason: error.message };
+    }
+  }
+
+  /**
+   * Asks the server to cancel a pending request and, when it did, starts a reload of the
+   * balances. One cancellation at a time: a second tap meanwhile sends nothing.
+   */
+  async cancelWithdrawal(withdrawalId: string): Promise<CancelWithdrawalOutcome> {
+    if (this.cancelInFlight) return { kind: "ignored" };
+    this.cancelInFlight = true;
+    const { ctx } = this;
+    try {
+      const epoch = ctx.epoch();
+      const mobile = ctx.mobile() ?? "";
+      const session = ctx.session();
+      const requestId = ctx.sendIds.idFor(CANCEL_WITHDRAWAL_SEND, [mobile, session, withdrawalId]);
+      const answer = await ctx.repo.deleteWithdraw(mobile, session, withdrawalId, requestId);
+      if (epoch !== ctx.epoch()) return { kind: "ignored" };
+      if (answer.kind === "failed") return { kind: "failed" };
+      const reading = parseJson(answer.text);
+      if (!reading.ok) return { kind: "failed" };
+      ctx.sendIds.confirmed(CANCEL_WITHDRAWAL_SEND);
+      const body = reading.value;
+      if (!isSuccessString(memberOf(body, "success"))) {
+        const message = memberOf(body, "msg");
+        return { kind: "refused", message: typeof message === "string" ? message : null };
+      }
+      void this.reloadSettings();
+      return { kind: "cancelled", refundedAmount: amountText(memberOf(body, "refunded_amount")) };
+    } finally {
+      this.cancelInFlight = false;
+    }
+  }
+}
+
+/** A refund as the server wrote it; null when it sent none to show. */
+function amountText(value: unknown): string | null {
+  if (typeof value === "string") return value.trim() === "" ? null : value;
+  if (typeof value === "number") return textForm(value);
+  return null;
+}
