@@ -2,7 +2,7 @@ import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
 import { cspMeta } from "./build/cspMetaPlugin.ts";
 
-// The sandbox answers /api2/, /admin/ and the gateway page while `npm run dev` runs.
+// The sandbox answers /api2/ and /admin/ while `npm run dev` runs; its gateway page has a port of its own.
 const sandbox = process.env.SANDBOX_URL ?? "http://127.0.0.1:8080";
 
 export default defineConfig({
@@ -14,7 +14,6 @@ export default defineConfig({
     proxy: {
       "/api2/": sandbox,
       "/admin/": sandbox,
-      "/gateway/": sandbox,
     },
   },
 });

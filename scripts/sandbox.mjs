@@ -1,4 +1,4 @@
-// Starts the sandbox for the end-to-end tests and the benchmarks: on a free loopback port,
+// Starts the sandbox for the end-to-end tests and the benchmarks: on free loopback ports (the app's and its gateway's),
 // with a database and a data folder of its own, serving a built client; and signs players in.
 import { spawn } from "node:child_process";
 import { randomBytes } from "node:crypto";
@@ -7,6 +7,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 
 const READY = /Sandbox listening on (http:\/\/\S+)/;
+const GATEWAY = /Gateway listening on (http:\/\/\S+)/;
 const START_LIMIT_MS = 30_000;
 /** Every one-time code such a sandbox accepts. */
 export const FIXED_OTP = "123456";
@@ -14,6 +15,7 @@ export const FIXED_OTP = "123456";
 /**
  * @typedef {object} SandboxProcess
  * @property {string} url The page origin, e.g. "http://127.0.0.1:41234".
+ * @property {string} gatewayUrl The payment gateway's own origin, e.g. "http://127.0.0.1:41235".
  * @property {string} adminToken The bearer token of its admin API.
  * @property {string} fixedOtp Every one-time code it accepts.
  * @property {() => string} log Everything the server printed so far.
@@ -41,6 +43,7 @@ export async function startSandbox({ root, dist, copyDist = false, scratchPrefix
       env: {
         ...process.env,
         PORT: "0",
+        SANDBOX_GATEWAY_PORT: "0",
         HOST: "127.0.0.1",
         SANDBOX_DB: ":memory:",
         SANDBOX_DATA_DIR: dataDir,
@@ -83,7 +86,13 @@ export async function startSandbox({ root, dist, copyDist = false, scratchPrefix
     throw error;
   });
 
-  return { url: String(url), adminToken, fixedOtp: FIXED_OTP, log: () => output, stop };
+  // The gateway announces itself before the app's ready line.
+  const gatewayUrl = GATEWAY.exec(output)?.[1];
+  if (gatewayUrl === undefined) {
+    await stop();
+    throw new Error(`The sandbox named no gateway address:\n${output}`);
+  }
+  return { url: String(url), gatewayUrl, adminToken, fixedOtp: FIXED_OTP, log: () => output, stop };
 }
 
 /** @param {import("node:child_process").ChildProcess} child */

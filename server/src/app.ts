@@ -36,6 +36,7 @@ import { marketsSchema } from "./markets/schema.ts";
 import { Ledger } from "./money/ledger.ts";
 import { registerLedgerRoutes } from "./money/routes.ts";
 import { ledgerSchema } from "./money/schema.ts";
+import { createGatewayApp } from "./payments/gateway.ts";
 import { registerPaymentRoutes } from "./payments/routes.ts";
 import { paymentsSchema } from "./payments/schema.ts";
 import type { Random } from "./random.ts";
@@ -64,7 +65,7 @@ export interface AppOptions {
   assetsDir?: string;
   /** Zone of the market times; default Asia/Kolkata. */
   timeZone?: string;
-  /** Origin of the gateway page's address; default the origin each deposit order arrived at. */
+  /** Origin of the gateway page's address; default the gateway's default port on loopback. */
   gatewayOrigin?: string;
   /** The origin the app is served from, where the gateway may send players back; loopback always. */
   serviceOrigin?: string;
@@ -77,12 +78,17 @@ export interface AppOptions {
 
 export interface Sandbox {
   app: Hono;
+  /** The gateway's site, served apart from `app` on an origin of its own. */
+  gateway: Hono;
+  /** Where the gateway is served, once its port is known; `imb.php` names it from then on. */
+  setGatewayOrigin(origin: string): void;
   services: Services;
   faults: FaultBoard;
   adminToken: string;
 }
 
 const KB = 1024;
+export const DEFAULT_GATEWAY_ORIGIN = "http://127.0.0.1:8081";
 const API_BODY_LIMIT = 64 * KB;
 const defaultAssets = fileURLToPath(new URL("../assets", import.meta.url));
 
@@ -173,13 +179,18 @@ export function createSandbox(ctx: SandboxContext, options: AppOptions = {}): Sa
   admin.use("*", bodyLimit({ maxSize: API_BODY_LIMIT, onError: tooLarge }));
   registerAdminRoutes(admin, services, faults);
 
-  const web = new Hono();
-  web.use("/gateway/*", bodyLimit({ maxSize: 8 * KB, onError: tooLarge }));
-  registerPaymentRoutes(api, web, services, {
-    gateway: options.gatewayOrigin,
+  let gatewayOrigin = originSetting(
+    "SANDBOX_GATEWAY_ORIGIN",
+    options.gatewayOrigin ?? DEFAULT_GATEWAY_ORIGIN,
+  );
+  registerPaymentRoutes(api, services, {
+    gateway: () => gatewayOrigin,
     service:
       options.serviceOrigin && originSetting("SANDBOX_SERVICE_ORIGIN", options.serviceOrigin),
   });
+  const gateway = createGatewayApp(services);
+
+  const web = new Hono();
   registerBannerRoutes(web, options.assetsDir ?? defaultAssets);
 
   const engine = createAviatorEngine(ctx, options.aviatorRandom);
@@ -229,10 +240,19 @@ export function createSandbox(ctx: SandboxContext, options: AppOptions = {}): Sa
     );
   });
 
-  return { app, services, faults, adminToken };
+  return {
+    app,
+    gateway,
+    setGatewayOrigin: (origin) => {
+      gatewayOrigin = originSetting("SANDBOX_GATEWAY_ORIGIN", origin);
+    },
+    services,
+    faults,
+    adminToken,
+  };
 }
 
-/** The sandbox's Hono app: `/api2/`, `/admin-api/`, `/admin/` images, the gateway page and the built client. */
+/** The sandbox's Hono app: `/api2/`, `/admin-api/`, `/admin/` images and the built client. */
 export function createApp(ctx: SandboxContext, options: AppOptions = {}): Hono {
   return createSandbox(ctx, options).app;
 }

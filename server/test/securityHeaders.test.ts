@@ -77,7 +77,7 @@ describe("security headers", () => {
 
   it("leave the gateway page with the policy it sets itself", async () => {
     const sb = makeSandbox();
-    const res = await sb.app.request("/gateway/NO-SUCH-ORDER");
+    const res = await sb.gateway.request("/gateway/NO-SUCH-ORDER");
     expect(res.headers.get("content-security-policy")).toBe(
       "default-src 'none'; style-src 'unsafe-inline'; img-src 'self' data:",
     );

@@ -144,14 +144,14 @@ describe("deposits through the gateway page", () => {
     ...over,
   });
   const complete = (sb: TestSandbox, id: string) =>
-    sb.app.request(`/gateway/${id}/complete`, { method: "POST" });
+    sb.gateway.request(`/gateway/${id}/complete`, { method: "POST" });
 
   it("answers an order with a gateway page that offers the UPI apps and credits the wallet once", async () => {
     const sb = makeSandbox();
     const res = await sb.player.multipart<{ result: Rec }>("imb.php", order());
-    expect(res.body.result.payment_url).toBe("http://localhost/gateway/ORD17000000000001234");
+    expect(res.body.result.payment_url).toBe("http://127.0.0.1:8081/gateway/ORD17000000000001234");
 
-    const page = await (await sb.app.request("/gateway/ORD17000000000001234")).text();
+    const page = await (await sb.gateway.request("/gateway/ORD17000000000001234")).text();
     for (const scheme of [
       "upi://pay?",
       "tez://",
@@ -176,6 +176,19 @@ describe("deposits through the gateway page", () => {
       expect.objectContaining({ amount: "500" }),
     ]);
     expect(await sb.ledgerMismatches()).toEqual([]);
+  });
+
+  it("serves the gateway page on the gateway's origin only, named as it is once its port is known", async () => {
+    const sb = makeSandbox();
+    sb.setGatewayOrigin("http://127.0.0.1:40123");
+    const res = await sb.player.multipart<{ result: Rec }>("imb.php", order());
+    expect(res.body.result.payment_url).toBe("http://127.0.0.1:40123/gateway/ORD17000000000001234");
+    expect((await sb.gateway.request("/gateway/ORD17000000000001234")).status).toBe(200);
+    expect((await sb.app.request("/gateway/ORD17000000000001234")).status).toBe(404);
+    expect(
+      (await sb.app.request("/gateway/ORD17000000000001234/complete", { method: "POST" })).status,
+    ).toBe(404);
+    expect((await sb.balances()).wallet).toBe("1000");
   });
 
   it.each<{ why: string; over: Rec; msg: string }>([
@@ -274,7 +287,7 @@ describe("deposits through the gateway page", () => {
   it("a cancelled order returns the player and can no longer be completed", async () => {
     const sb = makeSandbox();
     await sb.player.multipart("imb.php", order());
-    const cancelled = await sb.app.request("/gateway/ORD17000000000001234/cancel", {
+    const cancelled = await sb.gateway.request("/gateway/ORD17000000000001234/cancel", {
       method: "POST",
     });
     expect(cancelled.headers.get("location")).toContain("status=cancelled");
