@@ -1,0 +1,265 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { ApiClient } from "../api/ApiClient";
+import { AuthRepo } from "../api/AuthRepo";
+import { FakePushMessaging } from "../platform/fakes/fakePush";
+import type { HttpRequest } from "../platform/http";
+import {
+  FakeTransport,
+  jsonReply,
+  pendingReply,
+  sentFields,
+  sentQuery,
+  textReply,
+  type FakeReply,
+} from "../platform/fakes/fakeTransport";
+import { MemoryStore } from "../platform/fakes/memoryStore";
+import { AuthController } from "./AuthController";
+import type { UiEffects } from "./uiEffects";
+import {
+  WITHDRAWAL_UNCONFIRMED_MESSAGE,
+  WITHDRAWALS_FAILED_MESSAGE,
+  type WithdrawalForm,
+} from "./withdrawalOperations";
+
+const BASE = "https://service.test/api2/";
+const MOBILE = "9876543210";
+const LOGIN = JSON.stringify({ mobile: MOBILE, session: "sess-1" });
+const EXPIRED = { success: "0", msg: "Session expired. Please log in again." };
+
+const ui: UiEffects = {
+  replaceAllWithRoute: vi.fn(),
+  showSnackbar: vi.fn(),
+  showInvalidCredentialsToast: vi.fn(),
+  showBetSuccessDialog: vi.fn(),
+};
+
+let transport: FakeTransport;
+let store: MemoryStore;
+let controller: AuthController;
+
+function setUp(stored: Record<string, string> = { token: MOBILE, loginResponse: LOGIN }) {
+  transport = new FakeTransport(BASE);
+  transport.on("home.php", jsonReply({ winning_wallet: "0" }));
+  transport.on("profile.php", jsonReply({}));
+  store = new MemoryStore(stored);
+  const repo = new AuthRepo(new ApiClient(store, transport, BASE), store, new FakePushMessaging());
+  controller = new AuthController(repo, ui);
+}
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  setUp();
+});
+
+const gpay: WithdrawalForm = {
+  mode: "gpay",
+  amount: "500",
+  acno: "",
+  name: "",
+  ifsc: "",
+  bank: "",
+  paytm: "me@okaxis",
+  phonepe: "me@okaxis",
+  gpay: "me@okaxis",
+};
+
+type Members = (request: HttpRequest) => ReadonlyArray<readonly [string, unknown]>;
+const requestIds = (path: string, read: Members) =>
+  transport.requestsTo(path).map((request) => new Map(read(request)).get("request_id"));
+
+describe("withdrawalRequest", () => {
+  it("sends the ten keys in order, each percent-encoded, then the session and a request id", async () => {
+    transport.on("withdraw_request.php", jsonReply({ success: "1", msg: "Submitted" }));
+    await controller.withdrawalRequest({
+      mode: "bank",
+      amount: " 300 ",
+      acno: "0012 3456",
+      name: "A & B",
+      ifsc: "SBIN0001234",
+      bank: "STATE BANK #1",
+      paytm: "x=y",
+      phonepe: "x=y",
+      gpay: "x=y",
+    });
+    const [request] = transport.requestsTo("withdraw_request.php");
+    expect(request?.method).toBe("GET");
+    expect(request?.url).toContain(
+      `${BASE}withdraw_request.php?mobile=${MOBILE}&mode=bank&acno=0012%203456&name=A%20%26%20B` +
+        "&ifsc=SBIN0001234&bank=STATE%20BANK%20%231&paytm=x%3Dy&phonepe=x%3Dy&gpay=x%3Dy" +
+        "&amount=300&session=sess-1&request_id=",
+    );
+    expect(request?.url.startsWith(BASE)).toBe(true);
+    expect(request?.timeoutMs).toBe(30_000);
+  });
+
+  it("shows the msg in green, reloads the settings, and clears its flags", async () => {
+    const pending = pendingReply();
+    transport.on("withdraw_request.php", pending.reply);
+    const done = controller.withdrawalRequest(gpay);
+    expect(controller.state.isWithdrawing).toBe(true);
+    expect(controller.state.isBusy).toBe(true);
+    pending.resolve(jsonReply({ success: 1, msg: "Withdrawal request submitted" }));
+    expect(await done).toEqual({ kind: "accepted" });
+    expect(ui.showSnackbar).toHaveBeenCalledWith("Withdrawal request submitted", false);
+    expect(transport.requestsTo("home.php")).toHaveLength(1);
+    await vi.waitFor(() => expect(controller.state.isBusy).toBe(false));
+    expect(controller.state.isWithdrawing).toBe(false);
+  });
+
+  it("shows a refusal's msg in red and reloads nothing", async () => {
+    transport.on("withdraw_request.php", jsonReply({ success: "0", msg: "Closed today" }, 400));
+    expect(await controller.withdrawalRequest(gpay)).toEqual({ kind: "refused" });
+    expect(ui.showSnackbar).toHaveBeenCalledWith("Closed today", true);
+    expect(transport.requestsTo("home.php")).toHaveLength(0);
+  });
+
+  it.each<[string, FakeReply]>([
+    ["a lost connection", new Error("offline")],
+    ["a 500", jsonReply({ success: "1", msg: "Submitted" }, 500)],
+    ["an HTML page", textReply("<html>busy</html>")],
+    ["a cut-off body", textReply('{"success":"1","ms', 200, "application/json")],
+  ])("says in red that %s left the request unconfirmed", async (_case, reply) => {
+    transport.on("withdraw_request.php", reply);
+    expect(await controller.withdrawalRequest(gpay)).toEqual({ kind: "unconfirmed" });
+    expect(ui.showSnackbar).toHaveBeenCalledExactlyOnceWith(WITHDRAWAL_UNCONFIRMED_MESSAGE, true);
+    expect(controller.state.isWithdrawing).toBe(false);
+    expect(controller.state.isBusy).toBe(false);
+  });
+
+  it("sends one request for a double tap, even while another load clears isBusy", async () => {
+    const pending = pendingReply();
+    transport.on("withdraw_request.php", pending.reply);
+    const first = controller.withdrawalRequest(gpay);
+    expect(await controller.withdrawalRequest(gpay)).toEqual({ kind: "ignored" });
+    await controller.homeData();
+    expect(controller.state.isWithdrawing).toBe(true);
+    expect(await controller.withdrawalRequest(gpay)).toEqual({ kind: "ignored" });
+    pending.resolve(jsonReply({ success: "0", msg: "No" }));
+    await first;
+    expect(transport.requestsTo("withdraw_request.php")).toHaveLength(1);
+  });
+
+  it("keeps the request id for a retry after no answer, and starts a new one after an answer", async () => {
+    transport.once("withdraw_request.php", textReply("<html>", 502));
+    transport.on("withdraw_request.php", jsonReply({ success: "0", msg: "Later" }));
+    await controller.withdrawalRequest(gpay);
+    await controller.withdrawalRequest(gpay);
+    await controller.withdrawalRequest(gpay);
+    await controller.withdrawalRequest({ ...gpay, amount: "600" });
+    const [lost, retried, afterAnswer, other] = requestIds("withdraw_request.php", sentQuery);
+    expect(retried).toBe(lost);
+    expect(new Set([lost, afterAnswer, other]).size).toBe(3);
+  });
+
+  it.each([
+    ["no stored number", {}, "500"],
+    ["an amount that spells no whole number", { token: MOBILE, loginResponse: LOGIN }, "12.5"],
+  ])("sends nothing with %s", async (_case, stored, amount) => {
+    setUp(stored);
+    expect(await controller.withdrawalRequest({ ...gpay, amount })).toEqual({ kind: "ignored" });
+    expect(transport.requestsTo("withdraw_request.php")).toHaveLength(0);
+    expect(controller.state.isWithdrawing).toBe(false);
+  });
+
+  it("signs the player out on a 401 and says nothing else", async () => {
+    transport.on("withdraw_request.php", jsonReply(EXPIRED, 401));
+    expect(await controller.withdrawalRequest(gpay)).toEqual({ kind: "ignored" });
+    expect(store.getString("token")).toBeNull();
+    expect(ui.showSnackbar).toHaveBeenCalledExactlyOnceWith(EXPIRED.msg, true);
+  });
+});
+
+describe("withdrawalList", () => {
+  const element = { sn: "41", amount: "500", mode: "gpay", status: "0" };
+
+  it("asks directly with the number and session, and reads the list in order", async () => {
+    transport.on("withdrawallist.php", jsonReply({ data: [element, { ...element, sn: "40" }] }));
+    const outcome = await controller.withdrawalList();
+    expect(outcome.kind === "loaded" && outcome.withdrawals.map((w) => w.sn)).toEqual(["41", "40"]);
+    expect(transport.requestsTo("withdrawallist.php")[0]?.url).toBe(
+      `${BASE}withdrawallist.php?mobile=${MOBILE}&session=sess-1`,
+    );
+  });
+
+  it.each<[string, FakeReply, string | RegExp]>([
+    ["a 400", jsonReply({ data: [element] }, 400), WITHDRAWALS_FAILED_MESSAGE],
+    ["a 500", jsonReply({ data: [element] }, 500), WITHDRAWALS_FAILED_MESSAGE],
+    ["a lost connection", new Error("offline"), WITHDRAWALS_FAILED_MESSAGE],
+    ["an HTML page", textReply("<html>"), "The answer is not JSON"],
+    ["no data", jsonReply({ success: "1" }), /^Withdrawal list: data: /],
+    ["a wrong-typed member", jsonReply({ data: [element, { sn: 42 }] }), /^Withdrawal list: /],
+  ])("fails after %s, saying why", async (_case, reply, reason) => {
+    transport.on("withdrawallist.php", reply);
+    const outcome = await controller.withdrawalList();
+    expect(outcome.kind).toBe("failed");
+    expect(outcome.kind === "failed" && outcome.reason).toMatch(reason);
+  });
+
+  it("drops an answer that arrives after the session ended", async () => {
+    const pending = pendingReply();
+    transport.on("withdrawallist.php", pending.reply);
+    const done = controller.withdrawalList();
+    controller.endSession();
+    pending.resolve(jsonReply({ data: [element] }));
+    expect(await done).toEqual({ kind: "ignored" });
+  });
+});
+
+describe("cancelWithdrawal", () => {
+  it("posts mobile, session and withdrawal_id in order, then reloads the balances", async () => {
+    transport.on("delete_withdraw.php", jsonReply({ success: "1", refunded_amount: "500" }));
+    expect(await controller.cancelWithdrawal("41")).toEqual({
+      kind: "cancelled",
+      refundedAmount: "500",
+    });
+    const [request] = transport.requestsTo("delete_withdraw.php");
+    expect(sentFields(request).slice(0, 3)).toEqual([
+      ["mobile", MOBILE],
+      ["session", "sess-1"],
+      ["withdrawal_id", "41"],
+    ]);
+    expect(transport.requestsTo("home.php")).toHaveLength(1);
+  });
+
+  it.each<[string, FakeReply, object]>([
+    ["the number 1", jsonReply({ success: 1, msg: "No" }), { kind: "refused", message: "No" }],
+    ["a refusal without msg", jsonReply({ success: "0" }), { kind: "refused", message: null }],
+    ["a refusal in a 500", jsonReply({ success: "0", msg: "Later" }, 500), { kind: "refused" }],
+    ["an HTML 500", textReply("<b>Fatal error</b>", 500), { kind: "failed" }],
+    ["a lost connection", new Error("offline"), { kind: "failed" }],
+  ])("reports %s without reloading", async (_case, reply, outcome) => {
+    transport.on("delete_withdraw.php", reply);
+    expect(await controller.cancelWithdrawal("41")).toMatchObject(outcome);
+    expect(transport.requestsTo("home.php")).toHaveLength(0);
+  });
+
+  it.each([null, "", 250.5])("gives no refund text for a refunded_amount of %j", async (value) => {
+    transport.on("delete_withdraw.php", jsonReply({ success: "1", refunded_amount: value }));
+    const outcome = await controller.cancelWithdrawal("41");
+    expect(outcome).toEqual({
+      kind: "cancelled",
+      refundedAmount: typeof value === "number" ? "250.5" : null,
+    });
+  });
+
+  it("sends one request for a double tap; the retry after no answer keeps its id", async () => {
+    const pending = pendingReply();
+    transport.once("delete_withdraw.php", pending.reply);
+    transport.on("delete_withdraw.php", jsonReply({ success: "1", refunded_amount: "500" }));
+    const first = controller.cancelWithdrawal("41");
+    expect(await controller.cancelWithdrawal("41")).toEqual({ kind: "ignored" });
+    pending.resolve(textReply("<html>", 500));
+    expect(await first).toEqual({ kind: "failed" });
+    await controller.cancelWithdrawal("41");
+    const [lost, retried] = requestIds("delete_withdraw.php", sentFields);
+    expect(retried).toBe(lost);
+    expect(transport.requestsTo("delete_withdraw.php")).toHaveLength(2);
+  });
+
+  it("signs the player out on a 401 and reports nothing", async () => {
+    transport.on("delete_withdraw.php", jsonReply(EXPIRED, 401));
+    expect(await controller.cancelWithdrawal("41")).toEqual({ kind: "ignored" });
+    expect(store.getString("token")).toBeNull();
+    expect(ui.replaceAllWithRoute).toHaveBeenCalledWith("/login");
+  });
+});
