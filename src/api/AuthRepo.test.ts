@@ -268,6 +268,8 @@ describe("the session on the player's own calls", () => {
     ...sends.map(([path, call]): [string, () => Promise<unknown>] => [path, call]),
     ["delete_bet.php", cancel],
     ["delete_withdraw.php", cancelWithdrawal],
+    ["getChat.php", () => repo.getChatMessages("9876543210", "chat-sess")],
+    ["setChat.php", () => repo.sendChatMessage("9876543210", "chat-sess", "hi", "text", null)],
   ];
 
   it.each(everyCall)("%s reports a 401, and only a 401", async (_path, call) => {

@@ -322,11 +322,13 @@ export class AuthRepo {
   }
 
   getChatMessages(mobile: string, session: string): Promise<ApiResponse> {
-    return this.api.getData(
-      withQuery("getChat.php", [
-        ["mobile", mobile],
-        ["session", session],
-      ]),
+    return this.checked(
+      this.api.getData(
+        withQuery("getChat.php", [
+          ["mobile", mobile],
+          ["session", session],
+        ]),
+      ),
     );
   }
 
@@ -337,15 +339,17 @@ export class AuthRepo {
     msgType: string,
     file: UploadFile | null,
   ): Promise<ApiResponse> {
-    return this.api.postMultipartWithFile(
-      `${this.api.baseUrl}setChat.php`,
-      [
-        ["mobile", mobile],
-        ["session", session],
-        ["message", message],
-        ["msg_type", msgType],
-      ],
-      file,
+    return this.checked(
+      this.api.postMultipartWithFile(
+        `${this.api.baseUrl}setChat.php`,
+        [
+          ["mobile", mobile],
+          ["session", session],
+          ["message", message],
+          ["msg_type", msgType],
+        ],
+        file,
+      ),
     );
   }
 

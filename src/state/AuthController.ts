@@ -1,5 +1,6 @@
 import { acceptedObject, type ApiResponse } from "../api/ApiResponse";
-import type { AuthRepo, RegistrationFields } from "../api/AuthRepo";
+import type { AuthRepo, DepositOrder, RegistrationFields } from "../api/AuthRepo";
+import type { UploadFile } from "../api/formFields";
 import { isJsonObject, memberOf, type JsonObject } from "../api/json";
 import { textForm, isSuccessText } from "../lib/success";
 import { HomeResponse } from "../model/HomeResponse";
@@ -10,6 +11,8 @@ import { ReferListResponse } from "../model/referList";
 import { debugLog } from "../platform/debugLog";
 import { decodeOrNull, messageOf } from "./answers";
 import { initialAuthState, withoutUser, type AuthState } from "./authState";
+import { DepositOperations, type PaymentLinkOutcome } from "./depositOperations";
+import { ChatOperations, type ChatSendOutcome } from "./chatOperations";
 import { HistoryOperations, type CancelBetOutcome } from "./historyOperations";
 import {
   WithdrawalOperations,
@@ -39,6 +42,8 @@ export class AuthController {
   private betInFlight = false;
 
   private readonly history: HistoryOperations;
+  private readonly deposits: DepositOperations;
+  private readonly chat: ChatOperations;
   private readonly withdrawals: WithdrawalOperations;
   /** Request ids of the money sends, kept for an unconfirmed retry. */
   private readonly sendIds = new SendIds();
@@ -61,6 +66,8 @@ export class AuthController {
       session: () => repo.storedSession(),
     };
     this.history = new HistoryOperations(context);
+    this.deposits = new DepositOperations(context);
+    this.chat = new ChatOperations(context);
     this.withdrawals = new WithdrawalOperations(context, () => this.homeData());
     repo.onSessionRejected(() => this.sessionRejected());
   }
@@ -417,13 +424,32 @@ export class AuthController {
     return this.withdrawals.cancelWithdrawal(withdrawalId);
   }
 
+  // Support chat
+
+  /** Reloads the conversation; `silent` is the poll. */
+  getChatMessages(silent = false, stillWanted?: () => boolean): Promise<void> {
+    return this.chat.getChatMessages(silent, stillWanted);
+  }
+
+  /** Sends a text, or a file of the kind `msgType`. */
+  sendChatMessage(
+    file: UploadFile | null = null,
+    message = "",
+    msgType = "text",
+  ): Promise<ChatSendOutcome> {
+    return this.chat.sendChatMessage(file, message, msgType);
+  }
+
+  // Deposits
+
+  /** Sends a deposit order; a link is the gateway page to show. */
+  getPaymentLink(order: DepositOrder): Promise<PaymentLinkOutcome> {
+    return this.deposits.getPaymentLink(order);
+  }
+
   /** The session text for the chat: kept once known, else the stored login record's. */
   _ensureChatSession(): string {
-    const known = this.current.chatSession;
-    if (known !== null) return known;
-    const session = this.getLoginResponse()?.session ?? "";
-    this.set({ chatSession: session });
-    return session;
+    return this.chat._ensureChatSession();
   }
 }
 

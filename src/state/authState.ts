@@ -1,4 +1,5 @@
 import { BidHistoryResponse } from "../model/bidHistory";
+import type { ChatMessage } from "../model/chatMessage";
 import { HomeResponse } from "../model/HomeResponse";
 import { GaliDesawarResponse } from "../model/market";
 import { RateResponse } from "../model/rate";
@@ -23,6 +24,8 @@ export interface AuthState {
   /** The selected dashboard tab, 0–4; 2 is Home. */
   readonly currentIndex: number;
   readonly chatSession: string | null;
+  /** The support conversation, oldest first, as the last readable answer had it. */
+  readonly chatMessages: readonly ChatMessage[];
   /** The support WhatsApp number shown by the login screen. */
   readonly whatsappNumber: string;
   /** The day's markets; null while reloading or after a failed load. */
@@ -53,6 +56,7 @@ export const initialAuthState: AuthState = {
   homeResponse: HomeResponse.empty(),
   currentIndex: HOME_TAB_INDEX,
   chatSession: null,
+  chatMessages: [],
   whatsappNumber: "",
   galiDesawarResponse: GaliDesawarResponse.empty(),
   rateResponse: RateResponse.empty(),
@@ -73,6 +77,7 @@ export function withoutUser(state: AuthState): AuthState {
     homeResponse: HomeResponse.empty(),
     currentIndex: HOME_TAB_INDEX,
     chatSession: null,
+    chatMessages: [],
     referListResponse: null,
     historyResponse: null,
     bidHistoryResponse: BidHistoryResponse.empty(),

@@ -1,0 +1,252 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { ApiClient } from "../api/ApiClient";
+import { AuthRepo } from "../api/AuthRepo";
+import { FakePushMessaging } from "../platform/fakes/fakePush";
+import {
+  FakeTransport,
+  jsonReply,
+  pendingReply,
+  sentFields,
+  sentQuery,
+  textReply,
+  type FakeReply,
+} from "../platform/fakes/fakeTransport";
+import { MemoryStore } from "../platform/fakes/memoryStore";
+import { AuthController } from "./AuthController";
+import type { UiEffects } from "./uiEffects";
+
+const BASE = "https://service.test/api2/";
+const MOBILE = "9876543210";
+const LOGIN = JSON.stringify({ mobile: MOBILE, session: "s&1=2" });
+
+const ui: UiEffects = {
+  replaceAllWithRoute: vi.fn(),
+  showSnackbar: vi.fn(),
+  showInvalidCredentialsToast: vi.fn(),
+  showBetSuccessDialog: vi.fn(),
+};
+
+let transport: FakeTransport;
+let store: MemoryStore;
+let controller: AuthController;
+
+function setUp(stored: Record<string, string> = { token: MOBILE, loginResponse: LOGIN }) {
+  transport = new FakeTransport(BASE);
+  store = new MemoryStore(stored);
+  const repo = new AuthRepo(new ApiClient(store, transport, BASE), store, new FakePushMessaging());
+  controller = new AuthController(repo, ui);
+}
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  setUp();
+});
+
+const conversation = (...texts: string[]) => ({
+  success: "1",
+  data: texts.map((message, i) => ({ sn: String(i + 1), user: MOBILE, message, msg_type: "" })),
+});
+const texts = () => controller.state.chatMessages.map((m) => m.message);
+
+/** Fills the conversation with one message, so a kept conversation can be seen. */
+async function withConversation(...messages: string[]) {
+  transport.once("getChat.php", jsonReply(conversation(...messages)));
+  await controller.getChatMessages();
+}
+
+const failures: [string, FakeReply][] = [
+  ["a 400 that carries data", jsonReply(conversation("refused"), 400)],
+  ["a server error", jsonReply(conversation("broken"), 500)],
+  ["an HTML page", textReply("<html>busy</html>")],
+  ["a lost connection", new Error("offline")],
+  ["an answer without data", jsonReply({ success: "0", msg: "No" })],
+  ["data that is not a list", jsonReply({ success: "1", data: { message: "x" } })],
+];
+
+describe("getChatMessages", () => {
+  it("asks with the number and the chat session, encoded, and replaces the conversation", async () => {
+    await withConversation("old");
+    transport.on("getChat.php", jsonReply(conversation("one", "two")));
+    await controller.getChatMessages();
+    expect(sentQuery(transport.lastRequest)).toEqual([
+      ["mobile", MOBILE],
+      ["session", "s&1=2"],
+    ]);
+    expect(transport.lastRequest?.url).toBe(
+      `${BASE}getChat.php?mobile=${MOBILE}&session=s%261%3D2`,
+    );
+    expect(texts()).toEqual(["one", "two"]);
+    expect(controller.state.chatMessages[0]?.msgType).toBe("text");
+  });
+
+  it("shows the loading flag only for a load that is not silent", async () => {
+    const seen: boolean[] = [];
+    controller.subscribe(() => seen.push(controller.state.isChatLoading));
+    transport.on("getChat.php", jsonReply(conversation("a")));
+    await controller.getChatMessages();
+    expect(seen[0]).toBe(true);
+    expect(controller.state.isChatLoading).toBe(false);
+    seen.length = 0;
+    await controller.getChatMessages(true);
+    expect(seen).not.toContain(true);
+  });
+
+  it.each(failures)("keeps the conversation after %s, flag cleared", async (_name, reply) => {
+    await withConversation("kept");
+    transport.on("getChat.php", reply);
+    await controller.getChatMessages();
+    expect(texts()).toEqual(["kept"]);
+    expect(controller.state.isChatLoading).toBe(false);
+  });
+
+  it("does nothing at all without a stored number", async () => {
+    setUp({ loginResponse: LOGIN });
+    const listener = vi.fn();
+    controller.subscribe(listener);
+    await controller.getChatMessages();
+    expect(transport.requests).toHaveLength(0);
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it("skips a poll while the previous load is still out", async () => {
+    const slow = pendingReply();
+    transport.once("getChat.php", slow.reply);
+    const first = controller.getChatMessages(true);
+    await controller.getChatMessages(true);
+    expect(transport.requestsTo("getChat.php")).toHaveLength(1);
+    slow.resolve(jsonReply(conversation("late")));
+    await first;
+    expect(texts()).toEqual(["late"]);
+    transport.on("getChat.php", jsonReply(conversation("next")));
+    await controller.getChatMessages(true);
+    expect(texts()).toEqual(["next"]);
+  });
+
+  it("drops an answer overtaken by a newer load", async () => {
+    const slow = pendingReply();
+    transport.once("getChat.php", slow.reply);
+    const first = controller.getChatMessages(true);
+    transport.once("getChat.php", jsonReply(conversation("newer")));
+    await controller.getChatMessages();
+    slow.resolve(jsonReply(conversation("older")));
+    await first;
+    expect(texts()).toEqual(["newer"]);
+    expect(controller.state.isChatLoading).toBe(false);
+  });
+
+  it("drops an answer the caller no longer wants (its screen closed)", async () => {
+    await withConversation("kept");
+    let shown = true;
+    const slow = pendingReply();
+    transport.once("getChat.php", slow.reply);
+    const poll = controller.getChatMessages(true, () => shown);
+    shown = false;
+    slow.resolve(jsonReply(conversation("after close")));
+    await poll;
+    expect(texts()).toEqual(["kept"]);
+  });
+
+  it("drops an answer that arrives after the session ended; sign-out leaves no messages", async () => {
+    await withConversation("mine");
+    const slow = pendingReply();
+    transport.once("getChat.php", slow.reply);
+    const load = controller.getChatMessages();
+    controller.endSession();
+    expect(controller.state.chatMessages).toEqual([]);
+    expect(controller.state.chatSession).toBeNull();
+    slow.resolve(jsonReply(conversation("previous user")));
+    await load;
+    expect(controller.state.chatMessages).toEqual([]);
+    expect(controller.state.isChatLoading).toBe(false);
+  });
+
+  it("signs the player out on a 401", async () => {
+    await withConversation("mine");
+    transport.on("getChat.php", jsonReply({ success: "0", msg: "Session expired." }, 401));
+    await controller.getChatMessages(true);
+    expect(controller.isLoggedIn()).toBe(false);
+    expect(ui.replaceAllWithRoute).toHaveBeenCalledWith("/login");
+    expect(controller.state.chatMessages).toEqual([]);
+  });
+
+  it("keeps sending the session it first knew", async () => {
+    transport.on("getChat.php", jsonReply(conversation()));
+    await controller.getChatMessages();
+    await store.setString("loginResponse", JSON.stringify({ session: "other" }));
+    await controller.getChatMessages();
+    expect(sentQuery(transport.lastRequest)).toContainEqual(["session", "s&1=2"]);
+  });
+});
+
+describe("sendChatMessage", () => {
+  it("posts mobile, session, message and msg_type in order and takes the conversation", async () => {
+    transport.on("setChat.php", jsonReply(conversation("hello")));
+    expect(await controller.sendChatMessage(null, "hello")).toEqual({ kind: "sent" });
+    expect(transport.lastRequest?.url).toBe(`${BASE}setChat.php`);
+    expect(sentFields(transport.lastRequest)).toEqual([
+      ["mobile", MOBILE],
+      ["session", "s&1=2"],
+      ["message", "hello"],
+      ["msg_type", "text"],
+    ]);
+    expect(texts()).toEqual(["hello"]);
+  });
+
+  it("adds the file as the part file, as octet-stream under its own name", async () => {
+    transport.on("setChat.php", jsonReply(conversation("")));
+    const file = { blob: new Blob(["voice"], { type: "audio/webm" }), name: "voice_1.webm" };
+    await controller.sendChatMessage(file, "", "audio");
+    expect(sentFields(transport.lastRequest)).toEqual([
+      ["mobile", MOBILE],
+      ["session", "s&1=2"],
+      ["message", ""],
+      ["msg_type", "audio"],
+      ["file", { fileName: "voice_1.webm", type: "application/octet-stream" }],
+    ]);
+  });
+
+  it.each([
+    ...failures,
+    ["an upload over the size limit", jsonReply({ success: "0", msg: "Too large" }, 413)],
+  ])("fails after %s and keeps the conversation", async (_name, reply) => {
+    await withConversation("kept");
+    transport.on("setChat.php", reply);
+    expect(await controller.sendChatMessage(null, "hi")).toEqual({ kind: "failed" });
+    expect(texts()).toEqual(["kept"]);
+  });
+
+  it("fails without a stored number and sends nothing", async () => {
+    setUp({});
+    expect(await controller.sendChatMessage(null, "hi")).toEqual({ kind: "failed" });
+    expect(transport.requests).toHaveLength(0);
+  });
+
+  it("sends once while a send is on its way; the next one goes again", async () => {
+    const slow = pendingReply();
+    transport.once("setChat.php", slow.reply);
+    const first = controller.sendChatMessage(null, "one");
+    expect(await controller.sendChatMessage(null, "two")).toEqual({ kind: "ignored" });
+    expect(transport.requestsTo("setChat.php")).toHaveLength(1);
+    slow.resolve(jsonReply(conversation("one")));
+    expect(await first).toEqual({ kind: "sent" });
+    transport.on("setChat.php", jsonReply(conversation("one", "three")));
+    expect(await controller.sendChatMessage(null, "three")).toEqual({ kind: "sent" });
+  });
+
+  it("keeps a sent message when a poll read before it answers later", async () => {
+    const slow = pendingReply();
+    transport.once("getChat.php", slow.reply);
+    const poll = controller.getChatMessages(true);
+    transport.on("setChat.php", jsonReply(conversation("sent")));
+    await controller.sendChatMessage(null, "sent");
+    slow.resolve(jsonReply(conversation()));
+    await poll;
+    expect(texts()).toEqual(["sent"]);
+  });
+
+  it("reports nothing when the session is refused (401): the player is signed out", async () => {
+    transport.on("setChat.php", jsonReply({ success: "0", msg: "Session expired." }, 401));
+    expect(await controller.sendChatMessage(null, "hi")).toEqual({ kind: "ignored" });
+    expect(controller.isLoggedIn()).toBe(false);
+  });
+});

@@ -1,0 +1,101 @@
+import { acceptedObject, type ApiResponse } from "../api/ApiResponse";
+import type { UploadFile } from "../api/formFields";
+import { ChatMessage } from "../model/chatMessage";
+import { decodeOrNull } from "./answers";
+import { LatestRequest, type OperationContext } from "./operationContext";
+
+/** What became of a chat send, for the screen to report. */
+export type ChatSendOutcome =
+  /** Sent, and the conversation replaced from the answer. */
+  | { readonly kind: "sent" }
+  /** Not sent, refused, or no readable conversation in the answer. */
+  | { readonly kind: "failed" }
+  /** Nothing to report: another send was on its way, or the session ended meanwhile. */
+  | { readonly kind: "ignored" };
+
+/** The support conversation: loading and polling it, and sending to it. */
+export class ChatOperations {
+  private readonly loads = new LatestRequest();
+  /** Loads still waiting for their answer; a poll is skipped while any is. */
+  private loadsOut = 0;
+  private sendInFlight = false;
+
+  constructor(private readonly ctx: OperationContext) {}
+
+  /** The session text of the chat calls: kept once known, else the stored login record's. */
+  _ensureChatSession(): string {
+    const known = this.ctx.state().chatSession;
+    if (known !== null) return known;
+    const session = this.ctx.session();
+    this.ctx.update({ chatSession: session });
+    return session;
+  }
+
+  /**
+   * Reloads the conversation; `silent` (the poll) shows no loading and is skipped while an
+   * earlier load is out. An answer overtaken by a newer load or a send, one for a previous
+   * session, and one that `stillWanted` no longer wants are dropped; a failed load keeps the
+   * conversation as it was.
+   */
+  async getChatMessages(silent = false, stillWanted: () => boolean = () => true): Promise<void> {
+    const { ctx } = this;
+    const mobile = ctx.mobile();
+    if (mobile === null) return;
+    if (silent && this.loadsOut > 0) return;
+    const ticket = this.loads.next();
+    const epoch = ctx.epoch();
+    this.loadsOut += 1;
+    if (!silent) ctx.update({ isChatLoading: true });
+    try {
+      const response = await ctx.repo.getChatMessages(mobile, this._ensureChatSession());
+      if (epoch !== ctx.epoch() || !this.loads.isLatest(ticket) || !stillWanted()) return;
+      const conversation = conversationOf(response);
+      if (conversation !== null) ctx.update({ chatMessages: conversation });
+    } finally {
+      this.loadsOut -= 1;
+      if (this.loadsOut === 0 && ctx.state().isChatLoading) ctx.update({ isChatLoading: false });
+    }
+  }
+
+  /**
+   * Sends one message (text, or a file with its kind). One send at a time: another
+   * meanwhile is ignored, never sent.
+   */
+  async sendChatMessage(
+    file: UploadFile | null = null,
+    message = "",
+    msgType = "text",
+  ): Promise<ChatSendOutcome> {
+    const { ctx } = this;
+    if (this.sendInFlight) return { kind: "ignored" };
+    const mobile = ctx.mobile();
+    if (mobile === null) return { kind: "failed" };
+    this.sendInFlight = true;
+    const epoch = ctx.epoch();
+    try {
+      const response = await ctx.repo.sendChatMessage(
+        mobile,
+        this._ensureChatSession(),
+        message,
+        msgType,
+        file,
+      );
+      if (epoch !== ctx.epoch()) return { kind: "ignored" };
+      const conversation = conversationOf(response);
+      if (conversation === null) return { kind: "failed" };
+      // A poll still out may have been read before this message arrived: it must not hide it.
+      this.loads.next();
+      ctx.update({ chatMessages: conversation });
+      return { kind: "sent" };
+    } finally {
+      this.sendInFlight = false;
+    }
+  }
+}
+
+/** The conversation of an accepted answer (200 only), or null when it carries none. */
+function conversationOf(response: ApiResponse): readonly ChatMessage[] | null {
+  const body = acceptedObject(response, 200);
+  if (body === null) return null;
+  return decodeOrNull(() => ChatMessage.conversationFromJson(body));
+}
