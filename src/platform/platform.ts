@@ -1,5 +1,8 @@
+import type { AudioPlayer } from "./audioPlayer";
+import type { AudioRecorder } from "./audioRecorder";
 import type { BackButton } from "./backButton";
 import type { FileOpener } from "./fileOpener";
+import type { FilePicker } from "./filePicker";
 import type { HttpTransport } from "./http";
 import type { KeyValueStore } from "./keyValueStore";
 import type { LinkOpener } from "./linkOpener";
@@ -23,6 +26,9 @@ export interface Platform {
   readonly linkOpener: LinkOpener;
   readonly fileOpener: FileOpener;
   readonly backButton: BackButton;
+  readonly filePicker: FilePicker;
+  readonly audioRecorder: AudioRecorder;
+  readonly audioPlayer: AudioPlayer;
   readonly random: Random;
   readonly shareSheet: ShareSheet;
   readonly clipboard: Clipboard;

@@ -1,8 +1,11 @@
 import type { KeyValueStore } from "../keyValueStore";
 import type { Platform } from "../platform";
 import { seededRandom } from "../random";
+import { FakeAudioPlayer } from "./fakeAudioPlayer";
+import { FakeAudioRecorder } from "./fakeAudioRecorder";
 import { FakeBackButton } from "./fakeBackButton";
 import { FakeFileOpener } from "./fakeFileOpener";
+import { FakeFilePicker } from "./fakeFilePicker";
 import { FakeLinkOpener } from "./fakeLinkOpener";
 import { FakeLocalNotifications } from "./fakeLocalNotifications";
 import { FakeNotificationPermission } from "./fakeNotificationPermission";
@@ -21,6 +24,9 @@ export interface FakePlatform extends Platform {
   readonly linkOpener: FakeLinkOpener;
   readonly fileOpener: FakeFileOpener;
   readonly backButton: FakeBackButton;
+  readonly filePicker: FakeFilePicker;
+  readonly audioRecorder: FakeAudioRecorder;
+  readonly audioPlayer: FakeAudioPlayer;
   readonly shareSheet: FakeShareSheet;
   readonly clipboard: FakeClipboard;
 }
@@ -41,6 +47,9 @@ export function createFakePlatform(
     linkOpener: new FakeLinkOpener(),
     fileOpener: new FakeFileOpener(),
     backButton: new FakeBackButton(),
+    filePicker: new FakeFilePicker(),
+    audioRecorder: new FakeAudioRecorder(),
+    audioPlayer: new FakeAudioPlayer(),
     random: seededRandom(1),
     shareSheet: new FakeShareSheet(),
     clipboard: new FakeClipboard(),

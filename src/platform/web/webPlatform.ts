@@ -1,8 +1,11 @@
 import { FetchTransport } from "../fetchTransport";
 import type { Platform } from "../platform";
 import { platformRandom } from "../random";
+import { WebAudioPlayer } from "./webAudioPlayer";
+import { WebAudioRecorder } from "./webAudioRecorder";
 import { WebBackButton } from "./webBackButton";
 import { WebFileOpener } from "./webFileOpener";
+import { WebFilePicker } from "./webFilePicker";
 import { WebKeyValueStore } from "./webKeyValueStore";
 import { WebLinkOpener } from "./webLinkOpener";
 import { WebLocalNotifications } from "./webLocalNotifications";
@@ -23,6 +26,9 @@ export function createWebPlatform(): Platform {
     linkOpener: new WebLinkOpener(),
     fileOpener: new WebFileOpener(),
     backButton: new WebBackButton(),
+    filePicker: new WebFilePicker(),
+    audioRecorder: new WebAudioRecorder(),
+    audioPlayer: new WebAudioPlayer(),
     random: platformRandom,
     shareSheet: new WebShareSheet(navigator, clipboard),
     clipboard,
