@@ -26,6 +26,8 @@ export const routes = {
   TransactionHistoryPage: screen(() => import("../features/history/TransactionHistoryPage")),
   BidHistory: screen(() => import("../features/history/BidHistory")),
   WinHistory: screen(() => import("../features/history/WinHistory")),
+  Funds: screen(() => import("../features/wallet/Funds")),
+  WithdrawHistory: screen(() => import("../features/wallet/WithdrawHistory")),
 } satisfies Record<string, AnyScreenRoute>;
 
 export type ScreenKey = keyof typeof routes;
