@@ -10,6 +10,10 @@ export interface NotificationChannel {
   audioUsage: "notification";
 }
 
+/**
+ * One notification. It has no importance of its own: on Android 8 and later a
+ * notification takes its channel's, so the channel decides.
+ */
 export interface LocalNotification {
   id: number;
   channelId: string;
@@ -17,10 +21,12 @@ export interface LocalNotification {
   body: string;
   smallIcon?: string;
   autoCancel?: boolean;
-  /** Handed back to the tap handler (the update issue puts a file path here). */
+  /** Handed back to the tap handler (a downloaded update's file path). */
   payload?: string;
-  /** Shown as a progress bar when present. */
+  /** Shown as a progress bar when present: `current` of `max` (a percentage: of 100). */
   progress?: { max: number; current: number; indeterminate?: boolean };
+  /** Sound and vibration only the first time this id is shown, not on each update. */
+  onlyAlertOnce?: boolean;
 }
 
 export interface LocalNotifications {

@@ -1,12 +1,15 @@
+import type { AppVersion } from "./appVersion";
 import type { AudioPlayer } from "./audioPlayer";
 import type { AudioRecorder } from "./audioRecorder";
 import type { BackButton } from "./backButton";
+import type { FileDownloader } from "./download";
 import type { FileOpener } from "./fileOpener";
 import type { FilePicker } from "./filePicker";
 import type { HttpTransport } from "./http";
 import type { KeyValueStore } from "./keyValueStore";
 import type { LinkOpener } from "./linkOpener";
 import type { LocalNotifications } from "./localNotifications";
+import type { PaymentView } from "./paymentView";
 import type { NotificationPermission } from "./permissions";
 import type { PushMessaging } from "./push";
 import type { Random } from "./random";
@@ -24,7 +27,10 @@ export interface Platform {
   readonly localNotifications: LocalNotifications;
   readonly notificationPermission: NotificationPermission;
   readonly linkOpener: LinkOpener;
+  readonly paymentView: PaymentView;
   readonly fileOpener: FileOpener;
+  readonly downloader: FileDownloader;
+  readonly appVersion: AppVersion;
   readonly backButton: BackButton;
   readonly filePicker: FilePicker;
   readonly audioRecorder: AudioRecorder;

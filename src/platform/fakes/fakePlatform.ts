@@ -1,14 +1,17 @@
 import type { KeyValueStore } from "../keyValueStore";
 import type { Platform } from "../platform";
 import { seededRandom } from "../random";
+import { FakeAppVersion } from "./fakeAppVersion";
 import { FakeAudioPlayer } from "./fakeAudioPlayer";
 import { FakeAudioRecorder } from "./fakeAudioRecorder";
 import { FakeBackButton } from "./fakeBackButton";
+import { FakeDownloader } from "./fakeDownloader";
 import { FakeFileOpener } from "./fakeFileOpener";
 import { FakeFilePicker } from "./fakeFilePicker";
 import { FakeLinkOpener } from "./fakeLinkOpener";
 import { FakeLocalNotifications } from "./fakeLocalNotifications";
 import { FakeNotificationPermission } from "./fakeNotificationPermission";
+import { FakePaymentView } from "./fakePaymentView";
 import { FakePushMessaging } from "./fakePush";
 import { FakeClipboard, FakeShareSheet } from "./fakeShare";
 import { FakeTransport } from "./fakeTransport";
@@ -22,7 +25,10 @@ export interface FakePlatform extends Platform {
   readonly localNotifications: FakeLocalNotifications;
   readonly notificationPermission: FakeNotificationPermission;
   readonly linkOpener: FakeLinkOpener;
+  readonly paymentView: FakePaymentView;
   readonly fileOpener: FakeFileOpener;
+  readonly downloader: FakeDownloader;
+  readonly appVersion: FakeAppVersion;
   readonly backButton: FakeBackButton;
   readonly filePicker: FakeFilePicker;
   readonly audioRecorder: FakeAudioRecorder;
@@ -45,7 +51,10 @@ export function createFakePlatform(
     localNotifications: new FakeLocalNotifications(android),
     notificationPermission: new FakeNotificationPermission("prompt", android),
     linkOpener: new FakeLinkOpener(),
+    paymentView: new FakePaymentView(),
     fileOpener: new FakeFileOpener(),
+    downloader: new FakeDownloader(),
+    appVersion: new FakeAppVersion(),
     backButton: new FakeBackButton(),
     filePicker: new FakeFilePicker(),
     audioRecorder: new FakeAudioRecorder(),

@@ -31,8 +31,14 @@ export class WebLocalNotifications implements LocalNotifications {
     const api = this.api;
     if (api === undefined || api.permission !== "granted") return Promise.resolve();
     try {
-      this.shown.get(n.id)?.close();
-      const shown = new api(n.title, { body: n.body, tag: String(n.id) });
+      const before = this.shown.get(n.id);
+      before?.close();
+      const shown = new api(n.title, {
+        body: n.body,
+        tag: String(n.id),
+        // An update of a notification already up stays quiet when it should alert once.
+        silent: n.onlyAlertOnce === true && before !== undefined,
+      });
       shown.onclick = () => {
         window.focus();
         if (n.autoCancel !== false) shown.close();

@@ -39,6 +39,24 @@ describe("WebLocalNotifications", () => {
     expect(shown?.closed).toBe(true);
   });
 
+  it("alerts once for a notification updated in place, and each time otherwise", async () => {
+    FakeBrowserNotification.created = [];
+    const notifications = new WebLocalNotifications(api);
+    const progress = (body: string) => ({ id: 9001, channelId: "c", title: "T", body });
+    await notifications.show({ ...progress("1%"), onlyAlertOnce: true });
+    await notifications.show({ ...progress("2%"), onlyAlertOnce: true });
+    await notifications.show(progress("Done"));
+    expect(FakeBrowserNotification.created.map((n) => n.options.silent)).toEqual([
+      false,
+      true,
+      false,
+    ]);
+    expect(FakeBrowserNotification.created.map((n) => n.closed)).toEqual([true, true, false]);
+    expect(new Set(FakeBrowserNotification.created.map((n) => n.options.tag))).toEqual(
+      new Set(["9001"]),
+    );
+  });
+
   it("shows nothing without the permission or without the API", async () => {
     FakeBrowserNotification.created = [];
     FakeBrowserNotification.permission = "default";

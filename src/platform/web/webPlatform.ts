@@ -1,21 +1,27 @@
+import { appConfig } from "../../config";
 import { FetchTransport } from "../fetchTransport";
 import type { Platform } from "../platform";
 import { platformRandom } from "../random";
+import { WebAppVersion } from "./webAppVersion";
 import { WebAudioPlayer } from "./webAudioPlayer";
 import { WebAudioRecorder } from "./webAudioRecorder";
 import { WebBackButton } from "./webBackButton";
+import { fetchableOrigins, WebDownloader } from "./webDownloader";
 import { WebFileOpener } from "./webFileOpener";
 import { WebFilePicker } from "./webFilePicker";
 import { WebKeyValueStore } from "./webKeyValueStore";
 import { WebLinkOpener } from "./webLinkOpener";
 import { WebLocalNotifications } from "./webLocalNotifications";
 import { WebNotificationPermission } from "./webNotificationPermission";
+import { WebPaymentView } from "./webPaymentView";
 import { WebPushMessaging } from "./webPush";
 import { WebClipboard, WebShareSheet } from "./webShare";
+import { WebTemporaryFiles } from "./webTemporaryFiles";
 
 /** The browser's adapters (also what runs in the tests' Chromium). */
 export function createWebPlatform(): Platform {
   const clipboard = new WebClipboard();
+  const temporaryFiles = new WebTemporaryFiles();
   return {
     name: "web",
     openStore: () => Promise.resolve(new WebKeyValueStore()),
@@ -24,7 +30,10 @@ export function createWebPlatform(): Platform {
     localNotifications: new WebLocalNotifications(),
     notificationPermission: new WebNotificationPermission(),
     linkOpener: new WebLinkOpener(),
-    fileOpener: new WebFileOpener(),
+    paymentView: new WebPaymentView(),
+    fileOpener: new WebFileOpener(temporaryFiles),
+    downloader: new WebDownloader(temporaryFiles, () => fetchableOrigins(appConfig())),
+    appVersion: new WebAppVersion(),
     backButton: new WebBackButton(),
     filePicker: new WebFilePicker(),
     audioRecorder: new WebAudioRecorder(),
