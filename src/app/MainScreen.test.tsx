@@ -37,7 +37,8 @@ describe("MainScreen", () => {
     const { platform, view } = show();
     const main = view.container.querySelector(".main-screen");
     expect(main).toBeEmptyDOMElement();
-    expect(platform.push.frontHandlerCount).toBe(1);
-    expect(platform.push.openedHandlerCount).toBe(1);
+    // The update feature's handler and the notification (or log) handler, each once.
+    expect(platform.push.frontHandlerCount).toBe(2);
+    expect(platform.push.openedHandlerCount).toBe(2);
   });
 });

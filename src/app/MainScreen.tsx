@@ -1,12 +1,10 @@
 import { Suspense, useEffect } from "react";
 import { useScreenResolver } from "./navigatorHooks";
-import { SPLASH_SCREEN_KEY } from "./routes";
-import { subscribeToPush, type AppUpdateMessageHandler } from "./pushSubscriptions";
+import { appUpdateMessageHandler } from "./appUpdate";
+import { MAIN_SCREEN_KEY, SPLASH_SCREEN_KEY } from "./routes";
+import { subscribeToPush } from "./pushSubscriptions";
 import { useService } from "./useService";
 import "./MainScreen.css";
-
-/** The update feature hands its message handler in here once it exists. */
-const handleAppUpdateMessage: AppUpdateMessageHandler | null = null;
 
 /**
  * The first screen: sets up push for the life of the process and shows the splash,
@@ -16,6 +14,7 @@ const handleAppUpdateMessage: AppUpdateMessageHandler | null = null;
 export function MainScreen() {
   const platform = useService("platform");
   useEffect(() => {
+    const handleAppUpdateMessage = appUpdateMessageHandler(platform, MAIN_SCREEN_KEY);
     subscribeToPush(platform.push, platform.localNotifications, handleAppUpdateMessage);
   }, [platform]);
 

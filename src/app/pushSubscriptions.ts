@@ -3,7 +3,7 @@ import type { LocalNotifications } from "../platform/localNotifications";
 import type { PushMessage, PushMessaging } from "../platform/push";
 import { HIGH_IMPORTANCE_CHANNEL_ID, NOTIFICATION_ICON } from "./notificationChannels";
 
-/** Where the update feature takes the "app_update" messages (not built yet: none). */
+/** The update feature's handler: it opens the dialog for "app_update" messages and ignores the rest. */
 export type AppUpdateMessageHandler = (message: PushMessage) => void;
 
 const initialised = new WeakSet<PushMessaging>();

@@ -1,4 +1,6 @@
 import { useCallback, useEffect, useState } from "react";
+import { checkAppUpdate } from "../../app/appUpdate";
+import { useScreenStillShown } from "../../app/navigatorHooks";
 import { useService } from "../../app/useService";
 import { shareInvitation, shareOutcomeMessage } from "../../lib/invitation";
 import { openLink, openTelegram, whatsapp } from "../../lib/links";
@@ -41,6 +43,8 @@ export default function HomePage() {
   const controller = useAuthController();
   const platform = useService("platform");
   const config = useService("config");
+  const directClient = useService("directClient");
+  const stillShown = useScreenStillShown();
   const opener = useScreenOpener();
   const isBusy = useAuth(selectBusy);
   const home = useAuth(selectHome);
@@ -62,7 +66,8 @@ export default function HomePage() {
     void controller.homeData();
     void controller.galiDesawarData();
     getResponse();
-  }, [controller, getResponse]);
+    checkAppUpdate(directClient, platform, stillShown);
+  }, [controller, getResponse, directClient, platform, stillShown]);
 
   // Starts both loads and returns at once; each record arrives on its own.
   const refresh = useCallback(async () => {
