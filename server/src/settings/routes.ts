@@ -7,6 +7,7 @@ import type { UserRow } from "../accounts/users.ts";
 import type { HomeMember } from "./members.ts";
 import { HOME_MEMBERS, isSettingKey } from "./members.ts";
 import type { Settings } from "./settings.ts";
+import { registerUpdatePackage, servedPackageUrl } from "../update/package.ts";
 
 function userMembers(user: UserRow | undefined): Partial<Record<HomeMember, string>> {
   return {
@@ -98,9 +99,11 @@ export function registerSettingsRoutes(api: Hono, s: Services): void {
       latest_version: v.app_latest_version,
       force_update: v.app_force_update === "1",
       message: v.app_update_message,
-      apk_url: v.app_apk_url,
+      // Empty: the package this sandbox serves itself.
+      apk_url: v.app_apk_url === "" ? servedPackageUrl(c) : v.app_apk_url,
     });
   });
+  registerUpdatePackage(api);
 
   api.get("/rate.php", (c) =>
     c.json({
