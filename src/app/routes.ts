@@ -20,6 +20,7 @@ export const routes = {
   SuperDayPage: screen(() => import("../features/betting/SuperDayPage")),
   HomePage: screen(() => import("../features/home/HomePage")),
   Help: screen(() => import("../features/home/Help")),
+  ChatScreen: screen(() => import("../features/support/ChatScreen")),
   Rate: screen(() => import("../features/home/Rate")),
   Profile: screen(() => import("../features/profile/Profile")),
   ReferList: screen(() => import("../features/profile/ReferList")),
