@@ -77,6 +77,7 @@ describe("getChatMessages", () => {
     );
     expect(texts()).toEqual(["one", "two"]);
     expect(controller.state.chatMessages[0]?.msgType).toBe("text");
+    expect(transport.lastRequest?.timeoutMs).toBe(30_000);
   });
 
   it("shows the loading flag only for a load that is not silent", async () => {
@@ -189,6 +190,8 @@ describe("sendChatMessage", () => {
       ["message", "hello"],
       ["msg_type", "text"],
     ]);
+    // No send waits forever.
+    expect(transport.lastRequest?.timeoutMs).toBe(120_000);
     expect(texts()).toEqual(["hello"]);
   });
 
