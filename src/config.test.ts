@@ -60,6 +60,62 @@ describe("readConfig", () => {
     expect(() => readConfig({ [name]: value }, origin)).toThrow(ConfigError);
   });
 
+  describe("the payment's return address", () => {
+    const service = { VITE_SERVICE_BASE_URL: "https://api.example.com/api2/" };
+    const back = (value: string, folder = "/") =>
+      readConfig({ ...service, VITE_PAYMENT_REDIRECT_URL: value }, origin, folder)
+        .paymentRedirectUrl;
+
+    it.each([
+      ["a page of the app's folder on the service's host", "https://api.example.com/paid", "/"],
+      ["one with a query of its own", "https://api.example.com/paid?from=gateway", "/"],
+      ["a page of an app served from a folder", "https://api.example.com/play/paid", "/play/"],
+    ])("takes %s", (_what, value, folder) => {
+      expect(back(value, folder)).toBe(value);
+    });
+
+    it.each([
+      [
+        "another host",
+        "https://pay.example.com/paid",
+        "/",
+        "must be a page on the service's host (api.example.com)",
+      ],
+      [
+        "the service's name on another port",
+        "https://api.example.com:8443/paid",
+        "/",
+        "service's host",
+      ],
+      [
+        "a page two folders down",
+        "https://api.example.com/pay/done",
+        "/",
+        "one page in the app's folder /",
+      ],
+      ["the folder itself", "https://api.example.com/", "/", "one page in the app's folder /"],
+      [
+        "the app's start page",
+        "https://api.example.com/index.html",
+        "/",
+        "one page in the app's folder /",
+      ],
+      [
+        "a page beside the app's folder",
+        "https://api.example.com/paid",
+        "/play/",
+        "one page in the app's folder /play/",
+      ],
+    ])("refuses %s", (_what, value, folder, problem) => {
+      expect(() => back(value, folder)).toThrow(ConfigError);
+      expect(() => back(value, folder)).toThrow(problem);
+    });
+
+    it("refuses the default too when the app is served from a folder", () => {
+      expect(() => readConfig({}, origin, "/play/")).toThrow(ConfigError);
+    });
+  });
+
   describe("in a production build", () => {
     const prod = (vars: Record<string, string>) => readConfig({ PROD: true, ...vars }, origin);
 

@@ -1,3 +1,4 @@
+import { endsPayment } from "./platform/paymentRules";
 import type { PushSettings } from "./platform/push";
 
 /** Deployment settings, fixed per build. No secret lives here; `.env.example` lists the names. */
@@ -88,6 +89,27 @@ function pushSettings(env: ConfigEnv): PushSettings | null {
   return Object.values(required).every((v) => v !== "") ? settings : null;
 }
 
+/**
+ * The gateway's return address ends the payment only on the service's host, and the page it
+ * opens loads the app's files relative to itself: so it is one page of the app's folder.
+ */
+function checkedReturnAddress(value: string, serviceBaseUrl: string, appFolder: string): string {
+  const name = "VITE_PAYMENT_REDIRECT_URL";
+  if (!endsPayment(value, serviceBaseUrl)) {
+    throw new ConfigError(
+      `${name} must be a page on the service's host (${new URL(serviceBaseUrl).host}): "${value}"`,
+    );
+  }
+  const { pathname } = new URL(value);
+  const page = pathname.startsWith(appFolder) ? pathname.slice(appFolder.length) : "";
+  if (page === "" || page.includes("/") || page === "index.html") {
+    throw new ConfigError(
+      `${name} must be one page in the app's folder ${appFolder}, such as ${appFolder}payment-complete: "${value}"`,
+    );
+  }
+  return value;
+}
+
 function simulatedDisplays(env: ConfigEnv): SimulatedDisplays {
   const raw = text(env, "VITE_SIMULATED_DISPLAYS");
   if (raw === "" || raw === "labelled") return "labelled";
@@ -96,8 +118,11 @@ function simulatedDisplays(env: ConfigEnv): SimulatedDisplays {
   throw new ConfigError(`VITE_SIMULATED_DISPLAYS must be "labelled" or "hidden": "${raw}"`);
 }
 
-/** Reads every setting; `origin` is the page's origin (e.g. "http://127.0.0.1:8080"). */
-export function readConfig(env: ConfigEnv, origin: string): AppConfig {
+/**
+ * Reads every setting; `origin` is the page's origin (e.g. "http://127.0.0.1:8080") and
+ * `appFolder` the path of the folder the page loads its files from.
+ */
+export function readConfig(env: ConfigEnv, origin: string, appFolder = "/"): AppConfig {
   refuseRemoteHttp(env, "VITE_SERVICE_BASE_URL");
   refuseRemoteHttp(env, "VITE_ADMIN_BASE_URL");
   const page = withSlash(origin);
@@ -113,11 +138,10 @@ export function readConfig(env: ConfigEnv, origin: string): AppConfig {
     siteUrl: withSlash(address(env, "VITE_SITE_URL", page, origin)),
     fastResultsUrl: address(env, "VITE_FAST_RESULTS_URL", "", origin),
     paymentUserToken: text(env, "VITE_PAYMENT_USER_TOKEN"),
-    paymentRedirectUrl: address(
-      env,
-      "VITE_PAYMENT_REDIRECT_URL",
-      `${serviceOrigin}/payment-complete`,
-      origin,
+    paymentRedirectUrl: checkedReturnAddress(
+      address(env, "VITE_PAYMENT_REDIRECT_URL", `${serviceOrigin}/payment-complete`, origin),
+      serviceBaseUrl,
+      appFolder,
     ),
     paymentRemarkEmail: text(env, "VITE_PAYMENT_REMARK_EMAIL"),
     push: pushSettings(env),
@@ -129,6 +153,10 @@ let current: AppConfig | null = null;
 
 /** The settings of this build, read once on first use. */
 export function appConfig(): AppConfig {
-  current ??= readConfig(import.meta.env, window.location.origin);
+  current ??= readConfig(
+    import.meta.env,
+    window.location.origin,
+    new URL(".", window.location.href).pathname,
+  );
   return current;
 }
