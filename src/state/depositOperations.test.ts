@@ -1,0 +1,163 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { ApiClient } from "../api/ApiClient";
+import { AuthRepo, type DepositOrder } from "../api/AuthRepo";
+import { FakePushMessaging } from "../platform/fakes/fakePush";
+import {
+  FakeTransport,
+  jsonReply,
+  pendingReply,
+  sentFields,
+  textReply,
+  type FakeReply,
+} from "../platform/fakes/fakeTransport";
+import { MemoryStore } from "../platform/fakes/memoryStore";
+import { AuthController } from "./AuthController";
+import type { UiEffects } from "./uiEffects";
+
+const BASE = "https://service.test/api2/";
+const MOBILE = "9876543210";
+const LOGIN = JSON.stringify({ mobile: MOBILE, session: "sess-1" });
+const GATEWAY = "https://pay.example.com/gateway/ORD17413632001237";
+
+const ui: UiEffects = {
+  replaceAllWithRoute: vi.fn(),
+  showSnackbar: vi.fn(),
+  showInvalidCredentialsToast: vi.fn(),
+  showBetSuccessDialog: vi.fn(),
+};
+
+const order: DepositOrder = {
+  customer_mobile: MOBILE,
+  user_token: "tok-1",
+  amount: "500",
+  order_id: "ORD17413632001237",
+  redirect_url: "https://service.test/payment-complete",
+  remark1: "player@example.com",
+  remark2: "Hello",
+};
+
+const withLink = (paymentUrl: unknown, status = 200) =>
+  jsonReply({ status: true, result: { orderId: order.order_id, payment_url: paymentUrl } }, status);
+
+let transport: FakeTransport;
+let controller: AuthController;
+
+function setUp(stored: Record<string, string> = { token: MOBILE, loginResponse: LOGIN }) {
+  transport = new FakeTransport(BASE);
+  const store = new MemoryStore(stored);
+  const repo = new AuthRepo(new ApiClient(store, transport, BASE), store, new FakePushMessaging());
+  controller = new AuthController(repo, ui);
+}
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  setUp();
+});
+
+const requestIdOf = (index: number) =>
+  sentFields(transport.requestsTo("imb.php")[index]).find(([name]) => name === "request_id")?.[1];
+
+describe("getPaymentLink", () => {
+  it("posts the order, then the session and a request id, under the payment flag", async () => {
+    const pending = pendingReply();
+    transport.on("imb.php", pending.reply);
+    const done = controller.getPaymentLink(order);
+    expect(controller.state.isPaymentLoading).toBe(true);
+    expect(controller.state.isBusy).toBe(false);
+    await Promise.resolve();
+    pending.resolve(withLink(GATEWAY));
+    expect(await done).toEqual({ kind: "link", paymentUrl: GATEWAY });
+    expect(controller.state.isPaymentLoading).toBe(false);
+
+    const [request] = transport.requestsTo("imb.php");
+    expect(request?.method).toBe("POST");
+    expect(request?.timeoutMs).toBe(120_000);
+    expect(sentFields(request)).toEqual([
+      ["customer_mobile", MOBILE],
+      ["user_token", "tok-1"],
+      ["amount", "500"],
+      ["order_id", "ORD17413632001237"],
+      ["redirect_url", "https://service.test/payment-complete"],
+      ["remark1", "player@example.com"],
+      ["remark2", "Hello"],
+      ["session", "sess-1"],
+      ["request_id", expect.stringMatching(/^\S{1,64}$/)],
+    ]);
+  });
+
+  it.each<[string, FakeReply]>([
+    ["a 400 that names the page", withLink(GATEWAY, 400)],
+    ["the sandbox's gateway on loopback", withLink("http://127.0.0.1:8081/gateway/ORD1")],
+  ])("opens %s", async (_case, reply) => {
+    transport.on("imb.php", reply);
+    expect((await controller.getPaymentLink(order)).kind).toBe("link");
+  });
+
+  it.each<[string, FakeReply]>([
+    [
+      "a refusal without a result",
+      jsonReply({ status: false, msg: "Minimum Deposit Amount is 100" }),
+    ],
+    ["a result that is text", jsonReply({ result: GATEWAY })],
+    ["a result without payment_url", jsonReply({ result: { orderId: "ORD1" } })],
+    ["payment_url as null", withLink(null)],
+    ["payment_url as a number", withLink(7)],
+    ["a script address", withLink("javascript:alert(document.cookie)")],
+    ["a data page", withLink("data:text/html,<script>alert(1)</script>")],
+    ["plain http off this machine", withLink("http://pay.example.com/gateway/ORD1")],
+    ["no address at all", withLink("gateway/ORD1")],
+    ["a 500 that names the page", withLink(GATEWAY, 500)],
+    ["an HTML page", textReply("<html><body>Bad gateway</body></html>", 502)],
+    ["a list", jsonReply([GATEWAY])],
+    ["a lost connection or the time limit", new Error("timed out")],
+  ])("opens nothing after %s, and the flag ends", async (_case, reply) => {
+    transport.on("imb.php", reply);
+    expect(await controller.getPaymentLink(order)).toEqual({ kind: "noLink" });
+    expect(controller.state.isPaymentLoading).toBe(false);
+  });
+
+  it("sends one order for two taps", async () => {
+    const pending = pendingReply();
+    transport.on("imb.php", pending.reply);
+    const first = controller.getPaymentLink(order);
+    expect(await controller.getPaymentLink(order)).toEqual({ kind: "ignored" });
+    expect(controller.state.isPaymentLoading).toBe(true);
+    pending.resolve(withLink(GATEWAY));
+    expect((await first).kind).toBe("link");
+    expect(transport.requestsTo("imb.php")).toHaveLength(1);
+  });
+
+  it("keeps the request id for a retry of an unanswered order, and not after an answer", async () => {
+    transport.once("imb.php", new Error("offline"));
+    transport.on("imb.php", withLink(GATEWAY));
+    await controller.getPaymentLink(order);
+    await controller.getPaymentLink(order);
+    await controller.getPaymentLink(order);
+    expect(requestIdOf(1)).toBe(requestIdOf(0));
+    expect(requestIdOf(2)).not.toBe(requestIdOf(1));
+  });
+
+  it("sends nothing without a stored number", async () => {
+    setUp({});
+    expect(await controller.getPaymentLink(order)).toEqual({ kind: "ignored" });
+    expect(transport.requests).toHaveLength(0);
+    expect(controller.state.isPaymentLoading).toBe(false);
+  });
+
+  it("drops an answer that arrives after the session ended", async () => {
+    const pending = pendingReply();
+    transport.on("imb.php", pending.reply);
+    const done = controller.getPaymentLink(order);
+    controller.endSession();
+    pending.resolve(withLink(GATEWAY));
+    expect(await done).toEqual({ kind: "ignored" });
+    expect(controller.state.isPaymentLoading).toBe(false);
+  });
+
+  it("signs out on a refused session", async () => {
+    transport.on("imb.php", jsonReply({ success: "0", msg: "Session expired." }, 401));
+    expect(await controller.getPaymentLink(order)).toEqual({ kind: "ignored" });
+    expect(ui.replaceAllWithRoute).toHaveBeenCalledWith("/login");
+    expect(controller.state.isPaymentLoading).toBe(false);
+  });
+});
