@@ -40,7 +40,7 @@ button{width:100%;padding:14px;border:0;border-radius:8px;font-size:16px;font-we
 `;
 
 function layout(title: string, body: string): string {
-  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title><style>${STYLE}</style></head><body><header>Sandbox payment gateway</header><main>${body}</main></body></html>`;
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><link rel="icon" href="data:,"><title>${escapeHtml(title)}</title><style>${STYLE}</style></head><body><header>Sandbox payment gateway</header><main>${body}</main></body></html>`;
 }
 
 export function gatewayPage(order: OrderRow, apps: UpiApp[]): string {
