@@ -1,6 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import { StrictMode } from "react";
 import { describe, expect, it } from "vitest";
+import { readConfig } from "../config";
 import { createFakePlatform } from "../platform/fakes/fakePlatform";
 import { MainScreen } from "./MainScreen";
 import { NavigationModel } from "./navigationModel";
@@ -14,6 +15,7 @@ function show(table = {}) {
   const platform = createFakePlatform();
   const registry = new ServiceRegistry<AppServices>();
   registry.register("platform", () => platform);
+  registry.register("config", () => readConfig({}, "https://service.test"));
   const model = new NavigationModel({ key: "MainScreen" });
   const view = render(
     <StrictMode>

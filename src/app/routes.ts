@@ -27,6 +27,8 @@ export const routes = {
   TransactionHistoryPage: screen(() => import("../features/history/TransactionHistoryPage")),
   BidHistory: screen(() => import("../features/history/BidHistory")),
   WinHistory: screen(() => import("../features/history/WinHistory")),
+  AddMoney: screen(() => import("../features/wallet/AddMoney")),
+  PaymentWebView: screen(() => import("../features/wallet/PaymentWebView")),
   Funds: screen(() => import("../features/wallet/Funds")),
   WithdrawHistory: screen(() => import("../features/wallet/WithdrawHistory")),
 } satisfies Record<string, AnyScreenRoute>;
