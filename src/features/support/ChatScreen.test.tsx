@@ -252,6 +252,32 @@ describe("ChatScreen: attachments", () => {
     expect(screen.queryByRole("dialog", { name: "Image" })).toBeNull();
   });
 
+  it("zooms the full-screen picture with two fingers, and a tap after the pinch closes it", async () => {
+    await openChat(answer(operator("", { msg_type: "image", file_url: `${FILES}a.png` })));
+    click("Open image");
+    const picture = screen.getByRole("img", { name: "Full image" });
+    Object.defineProperty(picture, "naturalWidth", { value: 300 });
+    Object.defineProperty(picture, "naturalHeight", { value: 150 });
+    fireEvent.load(picture);
+    expect(picture).toHaveStyle({ width: "300px", height: "150px" });
+
+    const finger = (type: "pointerDown" | "pointerMove" | "pointerUp", id: number, x: number) =>
+      fireEvent[type](picture, { pointerId: id, clientX: x, clientY: 100 });
+    finger("pointerDown", 1, 100);
+    finger("pointerDown", 2, 200);
+    finger("pointerMove", 2, 300);
+    expect(picture).toHaveStyle({ width: "600px", height: "300px" });
+    finger("pointerUp", 2, 300);
+    finger("pointerUp", 1, 100);
+    fireEvent.click(picture);
+    expect(screen.getByRole("dialog", { name: "Image" })).toBeVisible();
+
+    finger("pointerDown", 3, 150);
+    finger("pointerUp", 3, 150);
+    fireEvent.click(picture);
+    expect(screen.queryByRole("dialog", { name: "Image" })).toBeNull();
+  });
+
   it("plays one voice message at a time and shows which", async () => {
     const app = await openChat(
       answer(

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { useScreenStillShown } from "../../app/navigatorHooks";
 import { useService } from "../../app/useService";
 import { openLink } from "../../lib/links";
@@ -96,14 +96,11 @@ export default function ChatScreen() {
     if (file !== null && stillShown()) await _sendAttachment(file, "audio");
   };
 
-  const openFile = useCallback(
-    (url: string) => {
-      const address = openableFileAddress(url);
-      if (address === null) debugLog(`Attachment address refused: ${url}`);
-      else void openLink(platform.linkOpener, address);
-    },
-    [platform],
-  );
+  const openFile = (url: string) => {
+    const address = openableFileAddress(url);
+    if (address === null) debugLog(`Attachment address refused: ${url}`);
+    else void openLink(platform.linkOpener, address);
+  };
 
   const actions: BubbleActions = {
     playingUrl,

@@ -21,6 +21,8 @@ function FullImage({ url, onClose }: { url: string; onClose: () => void }) {
   const fingers = () => [...pointers.current.values()];
   const down = (e: PointerEvent) => {
     pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
+    // A new touch starts a new gesture: a tap unless a second finger joins it.
+    if (pointers.current.size === 1) pinched.current = false;
     const [a, b] = fingers();
     if (a !== undefined && b !== undefined) {
       pinch.current = { zoom, distance: distance(a, b) };
@@ -42,11 +44,7 @@ function FullImage({ url, onClose }: { url: string; onClose: () => void }) {
   };
   const tap = () => {
     // The lift that ends a pinch is not a tap.
-    if (pinched.current) {
-      if (pointers.current.size === 0) pinched.current = false;
-      return;
-    }
-    onClose();
+    if (!pinched.current) onClose();
   };
 
   return (
