@@ -1,7 +1,7 @@
 import { Suspense, useEffect, useMemo, useState } from "react";
 import { NavigatorContext, useNavigator, useScreenResolver } from "./navigatorHooks";
 import { afterPaymentReturn } from "./paymentReturn";
-import { appUpdateMessageHandler } from "./appUpdate";
+import { appUpdateMessageHandler } from "./appUpdateMessages";
 import { MAIN_SCREEN_KEY, SPLASH_SCREEN_KEY } from "./routes";
 import { subscribeToPush } from "./pushSubscriptions";
 import { useService } from "./useService";

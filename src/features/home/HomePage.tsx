@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from "react";
-import { checkAppUpdate } from "../../app/appUpdate";
+import { checkAppUpdate } from "../../app/appUpdateCheck";
 import { useScreenStillShown } from "../../app/navigatorHooks";
 import { useService } from "../../app/useService";
 import { shareInvitation, shareOutcomeMessage } from "../../lib/invitation";

@@ -16,7 +16,10 @@ import { DEFAULT_UPDATE_MESSAGE, type UpdateOffer } from "./updateOffer";
  */
 const UpdateAnswerSchema = objectRecord({
   latest_version: v.string(),
-  force_update: absentWhenNull(v.boolean()),
+  // A check of its own: valibot's boolean() would be the first screen's only user of it.
+  force_update: absentWhenNull(
+    v.custom<boolean>((value) => typeof value === "boolean", "expected a JSON boolean"),
+  ),
   message: optionalText,
   apk_url: optionalText,
 });

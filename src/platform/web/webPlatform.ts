@@ -1,13 +1,11 @@
-import { appConfig } from "../../config";
 import { FetchTransport } from "../fetchTransport";
 import type { Platform } from "../platform";
 import { platformRandom } from "../random";
-import { WebAppVersion } from "./webAppVersion";
+import { webAppVersion } from "./webAppVersion";
 import { WebAudioPlayer } from "./webAudioPlayer";
 import { WebAudioRecorder } from "./webAudioRecorder";
 import { WebBackButton } from "./webBackButton";
-import { fetchableOrigins, WebDownloader } from "./webDownloader";
-import { WebFileOpener } from "./webFileOpener";
+import { lazyWebDownloads } from "./lazyWebDownloads";
 import { WebFilePicker } from "./webFilePicker";
 import { WebKeyValueStore } from "./webKeyValueStore";
 import { WebLinkOpener } from "./webLinkOpener";
@@ -16,12 +14,11 @@ import { WebNotificationPermission } from "./webNotificationPermission";
 import { WebPaymentView } from "./webPaymentView";
 import { WebPushMessaging } from "./webPush";
 import { WebClipboard, WebShareSheet } from "./webShare";
-import { WebTemporaryFiles } from "./webTemporaryFiles";
 
 /** The browser's adapters (also what runs in the tests' Chromium). */
 export function createWebPlatform(): Platform {
   const clipboard = new WebClipboard();
-  const temporaryFiles = new WebTemporaryFiles();
+  const downloads = lazyWebDownloads();
   return {
     name: "web",
     openStore: () => Promise.resolve(new WebKeyValueStore()),
@@ -31,9 +28,9 @@ export function createWebPlatform(): Platform {
     notificationPermission: new WebNotificationPermission(),
     linkOpener: new WebLinkOpener(),
     paymentView: new WebPaymentView(),
-    fileOpener: new WebFileOpener(temporaryFiles),
-    downloader: new WebDownloader(temporaryFiles, () => fetchableOrigins(appConfig())),
-    appVersion: new WebAppVersion(),
+    fileOpener: downloads.fileOpener,
+    downloader: downloads.downloader,
+    appVersion: webAppVersion,
     backButton: new WebBackButton(),
     filePicker: new WebFilePicker(),
     audioRecorder: new WebAudioRecorder(),
