@@ -31,6 +31,8 @@ export const routes = {
   PaymentWebView: screen(() => import("../features/wallet/PaymentWebView")),
   Funds: screen(() => import("../features/wallet/Funds")),
   WithdrawHistory: screen(() => import("../features/wallet/WithdrawHistory")),
+  ChartsAllPage: screen(() => import("../features/charts/ChartsAllPage")),
+  MarketChartPage: screen(() => import("../features/charts/MarketChartPage")),
 } satisfies Record<string, AnyScreenRoute>;
 
 export type ScreenKey = keyof typeof routes;

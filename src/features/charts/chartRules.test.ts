@@ -1,0 +1,242 @@
+import { format } from "date-fns";
+import { describe, expect, it } from "vitest";
+import {
+  buildPivot,
+  cellOf,
+  cellText,
+  cellTone,
+  changeMonth,
+  compareMarkets,
+  formatDateDisplay,
+  isRedJodi,
+  MARKET_ORDER,
+  monthParam,
+  MONTHS,
+  parseChartDate,
+  type ChartRecord,
+} from "./chartRules";
+
+const day = (text: string) => {
+  const date = parseChartDate(text);
+  return date === null ? null : format(date, "yyyy-MM-dd");
+};
+
+describe("parseChartDate", () => {
+  it.each([
+    ["01/03/2025", "2025-03-01"],
+    [" 01/03/2025 ", "2025-03-01"],
+    ["1/3/2025", "2025-03-01"],
+    ["02-03-2025", "2025-03-02"],
+    ["2-3-2025", "2025-03-02"],
+    ["2025-03-01", "2025-03-01"],
+    ["2025-3-1", "2025-03-01"],
+    ["2025-03-01T10:15:00", "2025-03-01"],
+    ["31/12/2024", "2024-12-31"],
+  ])("reads %j as %s", (text, expected) => {
+    expect(day(text)).toBe(expected);
+  });
+
+  it.each(["", "   ", "32/03/2025", "31/02/2025", "01/13/2025", "March 1", "01/03/2025 x", "abc"])(
+    "reads %j as no date",
+    (text) => {
+      expect(parseChartDate(text)).toBeNull();
+    },
+  );
+});
+
+describe("formatDateDisplay", () => {
+  it.each([
+    ["01/03/2025", "01 Mar"],
+    ["2025-12-09", "09 Dec"],
+    ["not a date", "not a date"],
+  ])("shows %j as %j", (text, shown) => {
+    expect(formatDateDisplay(text)).toBe(shown);
+  });
+});
+
+describe("cellText", () => {
+  it.each([
+    ["4", "9", "49"],
+    ["3", "3", "33"],
+    ["1", "2", "12"],
+    ["7", "", "7*"],
+    ["", "5", "*5"],
+    ["", "", "XX"],
+  ])("open %j and close %j give %j", (open, close, cell) => {
+    expect(cellText(open, close)).toBe(cell);
+  });
+});
+
+describe("isRedJodi and cellTone", () => {
+  it.each([
+    "05",
+    "16",
+    "27",
+    "38",
+    "49",
+    "50",
+    "61",
+    "72",
+    "83",
+    "94",
+    "00",
+    "33",
+    "99",
+    "XX",
+    "**",
+  ])("%s is a red jodi", (cell) => {
+    expect(isRedJodi(cell)).toBe(true);
+  });
+
+  it.each(["12", "48", "7*", "*5", "", "5", "055", "1a", "a6"])("%j is not", (cell) => {
+    expect(isRedJodi(cell)).toBe(false);
+  });
+
+  it.each([
+    ["XX", "muted"],
+    ["**", "muted"],
+    ["49", "red"],
+    ["33", "red"],
+    ["12", "plain"],
+    ["7*", "plain"],
+  ] as const)("%s looks %s", (cell, tone) => {
+    expect(cellTone(cell)).toBe(tone);
+  });
+});
+
+describe("compareMarkets", () => {
+  const sorted = (names: string[]) => [...names].sort(compareMarkets);
+
+  it("puts listed names by their place, then unlisted ones by character codes", () => {
+    expect(sorted(["ZETA", "KALYAN", "ALPHA"])).toEqual(["KALYAN", "ALPHA", "ZETA"]);
+    expect(sorted(["GALI", "DESAWAR"])).toEqual(["DESAWAR", "GALI"]);
+    expect(sorted(["beta", "Beta", "alpha"])).toEqual(["Beta", "alpha", "beta"]);
+    expect(sorted(["MAIN BAZAR", "desawar", "SADAR BAZAR"])).toEqual([
+      "desawar",
+      "MAIN BAZAR",
+      "SADAR BAZAR",
+    ]);
+  });
+
+  it("holds the 25 listed names in their fixed order", () => {
+    expect(MARKET_ORDER).toHaveLength(25);
+    expect(sorted([...MARKET_ORDER].reverse())).toEqual(MARKET_ORDER);
+  });
+
+  it("gives two spellings of one listed name the same place", () => {
+    expect(compareMarkets("Gali", "GALI")).toBe(0);
+    expect(sorted(["GALI", "DESAWAR", "Gali"])).toEqual(["DESAWAR", "GALI", "Gali"]);
+  });
+});
+
+describe("buildPivot", () => {
+  const record = (market: string, date: string, open = "1", close = "2"): ChartRecord => ({
+    market,
+    date,
+    open,
+    close,
+  });
+
+  it("makes a row per date, oldest first, and a column per market in the fixed order", () => {
+    const table = buildPivot(
+      [
+        record("GALI", "02-03-2025", "4", "9"),
+        record("ZETA", "01-03-2025", "3", "3"),
+        record("DESAWAR", "01-03-2025", "1", "2"),
+        record("KALYAN", "02-03-2025", "7", ""),
+      ],
+      3,
+      "2025",
+    );
+    expect(table.dates).toEqual(["01-03-2025", "02-03-2025"]);
+    expect(table.markets).toEqual(["DESAWAR", "GALI", "KALYAN", "ZETA"]);
+    expect(table.dates.map((d) => table.markets.map((m) => cellOf(table, d, m)))).toEqual([
+      ["12", "XX", "XX", "33"],
+      ["XX", "49", "7*", "XX"],
+    ]);
+  });
+
+  it("drops records without a market or date, unreadable dates and other months or years", () => {
+    const table = buildPivot(
+      [
+        record("", "01/03/2025"),
+        record("GALI", ""),
+        record("  ", "01/03/2025"),
+        record("GALI", "someday"),
+        record("GALI", "01/04/2025"),
+        record("GALI", "01/03/2024"),
+        record(" DESAWAR ", " 05/03/2025 ", " 8 ", " 3 "),
+      ],
+      3,
+      "2025",
+    );
+    expect(table.markets).toEqual(["DESAWAR"]);
+    expect(table.dates).toEqual(["05/03/2025"]);
+    expect(cellOf(table, "05/03/2025", "DESAWAR")).toBe("83");
+  });
+
+  it("filters by month only when the year text is no whole number", () => {
+    const records = [record("GALI", "01/03/2024"), record("GALI", "02/03/2025")];
+    expect(buildPivot(records, 3, "20x5").dates).toEqual(["01/03/2024", "02/03/2025"]);
+    expect(buildPivot(records, 3, "").dates).toEqual(["01/03/2024", "02/03/2025"]);
+    expect(buildPivot(records, 3, " 2025 ").dates).toEqual(["02/03/2025"]);
+  });
+
+  it("keeps the later cell of one date text and market, and two texts of one day as two rows", () => {
+    const table = buildPivot(
+      [
+        record("GALI", "01/03/2025", "1", "1"),
+        record("GALI", "01/03/2025", "2", "2"),
+        record("GALI", "2025-03-01", "3", "3"),
+      ],
+      3,
+      "2025",
+    );
+    expect(table.dates).toEqual(["01/03/2025", "2025-03-01"]);
+    expect(cellOf(table, "01/03/2025", "GALI")).toBe("22");
+    expect(cellOf(table, "2025-03-01", "GALI")).toBe("33");
+  });
+
+  it("treats absent members as empty", () => {
+    const table = buildPivot([{ market: "GALI", date: "01/03/2025" }], 3, "2025");
+    expect(cellOf(table, "01/03/2025", "GALI")).toBe("XX");
+  });
+
+  it("tells markets apart by their exact text", () => {
+    const table = buildPivot(
+      [record("Gali", "01/03/2025"), record("GALI", "01/03/2025")],
+      3,
+      "2025",
+    );
+    expect(table.markets).toEqual(["Gali", "GALI"]);
+  });
+});
+
+describe("months", () => {
+  it.each([
+    [1, "01"],
+    [3, "03"],
+    [12, "12"],
+  ])("month %i is sent as %j", (index, param) => {
+    expect(monthParam(index)).toBe(param);
+  });
+
+  it.each([
+    [11, "2025", 1, { month: 0, year: 2026 }],
+    [0, "2025", -1, { month: 11, year: 2024 }],
+    [2, "2025", 1, { month: 3, year: 2025 }],
+    [2, "2025", -1, { month: 1, year: 2025 }],
+    [2, "20x5", -1, { month: 1, year: 2030 }],
+    [0, "", -1, { month: 11, year: 2029 }],
+    [5, " 2019 ", 1, { month: 6, year: 2019 }],
+  ] as const)("from %s of %j, %i gives %o", (month, yearText, delta, expected) => {
+    expect(changeMonth(month, yearText, delta, 2030)).toEqual(expected);
+  });
+
+  it("names the twelve months in calendar order", () => {
+    expect(MONTHS).toHaveLength(12);
+    expect(MONTHS[0]).toBe("January");
+    expect(MONTHS[2]).toBe("March");
+    expect(MONTHS[11]).toBe("December");
+  });
+});
