@@ -1,3 +1,4 @@
+import { isLoopbackHost } from "./lib/addresses";
 import { endsPayment } from "./platform/paymentRules";
 import type { PushSettings } from "./platform/push";
 
@@ -38,12 +39,6 @@ function withSlash(url: string): string {
   return url.endsWith("/") ? url : `${url}/`;
 }
 
-const LOOPBACK_IPV4 = /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/;
-
-function isLoopback(hostname: string): boolean {
-  return hostname === "localhost" || hostname === "[::1]" || LOOPBACK_IPV4.test(hostname);
-}
-
 /** A production build talks to a server it names over https; plain http only on this machine. */
 function refuseRemoteHttp(env: ConfigEnv, name: string): void {
   const raw = text(env, name);
@@ -54,7 +49,7 @@ function refuseRemoteHttp(env: ConfigEnv, name: string): void {
   } catch {
     return; // relative: the page's own origin
   }
-  if (url.protocol === "http:" && !isLoopback(url.hostname)) {
+  if (url.protocol === "http:" && !isLoopbackHost(url.hostname)) {
     throw new ConfigError(
       `${name} must be https in a production build (http only on 127.0.0.0/8, localhost or [::1]): "${raw}"`,
     );

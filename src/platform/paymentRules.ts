@@ -1,3 +1,4 @@
+import { isLoopbackHost } from "../lib/addresses";
 /**
  * What the payment page's addresses mean, for every payment-view adapter: an app link goes
  * to the device's link opener, a finished page on the service's own host ends the payment,
@@ -28,8 +29,6 @@ export function paymentNavigation(address: string): PaymentNavigation {
   return paymentAppScheme(address) === null ? "load" : "appLink";
 }
 
-const LOOPBACK_IPV4 = /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/;
-
 /**
  * A gateway page the view may open: https, or plain http on this machine (the sandbox).
  * Anything else the server names (a script, a data page) is never opened.
@@ -37,10 +36,7 @@ const LOOPBACK_IPV4 = /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/;
 export function isGatewayPage(address: string): boolean {
   const url = webAddress(address);
   if (url === null) return false;
-  if (url.protocol === "https:") return true;
-  return (
-    url.hostname === "localhost" || url.hostname === "[::1]" || LOOPBACK_IPV4.test(url.hostname)
-  );
+  return url.protocol === "https:" || isLoopbackHost(url.hostname);
 }
 
 /**

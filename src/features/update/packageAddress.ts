@@ -1,8 +1,4 @@
-const LOOPBACK_IPV4 = /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/;
-
-function isLoopback(hostname: string): boolean {
-  return hostname === "localhost" || hostname === "[::1]" || LOOPBACK_IPV4.test(hostname);
-}
+import { secureOrLocalUrl } from "../../lib/addresses";
 
 /**
  * The package address to download, or null when it may not be used: only https, since
@@ -10,8 +6,5 @@ function isLoopback(hostname: string): boolean {
  * (the sandbox).
  */
 export function packageAddress(text: string): URL | null {
-  if (!URL.canParse(text)) return null;
-  const url = new URL(text);
-  if (url.protocol === "https:") return url;
-  return url.protocol === "http:" && isLoopback(url.hostname) ? url : null;
+  return secureOrLocalUrl(text);
 }
