@@ -1,11 +1,12 @@
 import { acceptedObject } from "../api/ApiResponse";
 import type { WithdrawalQuery } from "../api/AuthRepo";
-import { memberOf, parseJson } from "../api/json";
+import { parseJson } from "../api/json";
 import { readWholeNumber } from "../lib/numbers";
-import { isSuccessString, isSuccessText, textForm } from "../lib/success";
+import { isSuccessText } from "../lib/success";
 import { DecodeError } from "../model/decode";
 import { WithdrawalList, type Withdrawal } from "../model/withdrawal";
 import { messageOf } from "./answers";
+import { Cancellation, type CancelOutcome } from "./cancellation";
 import type { OperationContext } from "./operationContext";
 
 const WITHDRAWAL_SEND = "withdrawal";
@@ -38,27 +39,29 @@ export type WithdrawalListOutcome =
   /** The session ended meanwhile. */
   | { readonly kind: "ignored" };
 
-/** What became of a cancellation, for the screen to report. */
-export type CancelWithdrawalOutcome =
-  /** Cancelled; the refund as the server wrote it, if it did. */
-  | { readonly kind: "cancelled"; readonly refundedAmount: string | null }
-  /** The server said no; its "msg" when it sent text. */
-  | { readonly kind: "refused"; readonly message: string | null }
-  /** No readable answer. */
-  | { readonly kind: "failed" }
-  /** Nothing to report: another cancellation was on its way, or the session ended. */
-  | { readonly kind: "ignored" };
+/** What became of a payout's cancellation, for the screen to report. */
+export type CancelWithdrawalOutcome = CancelOutcome;
 
 /** Payout requests, their list, and cancelling one that is still pending. */
 export class WithdrawalOperations {
   private requestInFlight = false;
-  private cancelInFlight = false;
+  private readonly withdrawalCancellation: Cancellation;
 
   constructor(
     private readonly ctx: OperationContext,
     /** Reloads the settings record, and with it the balances. */
     private readonly reloadSettings: () => Promise<void>,
-  ) {}
+  ) {
+    this.withdrawalCancellation = new Cancellation(
+      ctx,
+      CANCEL_WITHDRAWAL_SEND,
+      (mobile, session, id, requestId) => ctx.repo.deleteWithdraw(mobile, session, id, requestId),
+      // The balances reload on their own; the outcome does not wait for them.
+      () => {
+        void this.reloadSettings();
+      },
+    );
+  }
 
   /**
    * Sends one payout request; the server's "msg" reports it. One request at a time: a
@@ -134,37 +137,7 @@ export class WithdrawalOperations {
    * Asks the server to cancel a pending request and, when it did, starts a reload of the
    * balances. One cancellation at a time: a second tap meanwhile sends nothing.
    */
-  async cancelWithdrawal(withdrawalId: string): Promise<CancelWithdrawalOutcome> {
-    if (this.cancelInFlight) return { kind: "ignored" };
-    this.cancelInFlight = true;
-    const { ctx } = this;
-    try {
-      const epoch = ctx.epoch();
-      const mobile = ctx.mobile() ?? "";
-      const session = ctx.session();
-      const requestId = ctx.sendIds.idFor(CANCEL_WITHDRAWAL_SEND, [mobile, session, withdrawalId]);
-      const answer = await ctx.repo.deleteWithdraw(mobile, session, withdrawalId, requestId);
-      if (epoch !== ctx.epoch()) return { kind: "ignored" };
-      if (answer.kind === "failed") return { kind: "failed" };
-      const reading = parseJson(answer.text);
-      if (!reading.ok) return { kind: "failed" };
-      ctx.sendIds.confirmed(CANCEL_WITHDRAWAL_SEND);
-      const body = reading.value;
-      if (!isSuccessString(memberOf(body, "success"))) {
-        const message = memberOf(body, "msg");
-        return { kind: "refused", message: typeof message === "string" ? message : null };
-      }
-      void this.reloadSettings();
-      return { kind: "cancelled", refundedAmount: amountText(memberOf(body, "refunded_amount")) };
-    } finally {
-      this.cancelInFlight = false;
-    }
+  cancelWithdrawal(withdrawalId: string): Promise<CancelWithdrawalOutcome> {
+    return this.withdrawalCancellation.run(withdrawalId);
   }
-}
-
-/** A refund as the server wrote it; null when it sent none to show. */
-function amountText(value: unknown): string | null {
-  if (typeof value === "string") return value.trim() === "" ? null : value;
-  if (typeof value === "number") return textForm(value);
-  return null;
 }
