@@ -1,5 +1,5 @@
 import { memo } from "react";
-import { cellOf, cellTone, formatDateDisplay, type ChartTable } from "./chartRules";
+import { cellOf, cellTone, _formatDateDisplay, type ChartTable } from "./chartRules";
 
 interface ChartGridProps {
   table: ChartTable;
@@ -42,7 +42,7 @@ export const ChartGrid = memo(function ChartGrid({ table, label }: ChartGridProp
               className={index % 2 === 0 ? "charts-grid__row" : "charts-grid__row odd"}
             >
               <th scope="row" className="charts-grid__date">
-                {formatDateDisplay(date)}
+                {_formatDateDisplay(date)}
               </th>
               {markets.map((market) => {
                 const cell = cellOf(table, date, market);

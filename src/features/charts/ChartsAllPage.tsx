@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type SyntheticEvent } from "r
 import { useService } from "../../app/useService";
 import { chartsAllAddress, readChartsAll } from "./chartAnswers";
 import { ChartGrid } from "./ChartGrid";
-import { buildPivot, changeMonth, MONTHS, type ChartTable } from "./chartRules";
+import { _buildPivot, MONTHS, steppedMonth, type ChartTable } from "./chartRules";
 import {
   BarChartIcon,
   ChevronLeftIcon,
@@ -68,7 +68,7 @@ export default function ChartsAllPage() {
         return;
       }
       setShown({
-        table: buildPivot(reading.records, forMonth + 1, forYear),
+        table: _buildPivot(reading.records, forMonth + 1, forYear),
         month: forMonth,
         yearText: forYear.trim(),
       });
@@ -86,7 +86,7 @@ export default function ChartsAllPage() {
   }, [fetchData, start]);
 
   const _changeMonth = (delta: -1 | 1) => {
-    const next = changeMonth(month, yearText, delta, new Date().getFullYear());
+    const next = steppedMonth(month, yearText, delta, new Date().getFullYear());
     const nextYear = String(next.year);
     setMonth(next.month);
     setYearText(nextYear);

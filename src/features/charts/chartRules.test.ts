@@ -1,27 +1,27 @@
 import { format } from "date-fns";
 import { describe, expect, it } from "vitest";
 import {
-  buildPivot,
+  _buildPivot,
   cellOf,
   cellText,
   cellTone,
-  changeMonth,
+  steppedMonth,
   compareMarkets,
-  formatDateDisplay,
-  isRedJodi,
+  _formatDateDisplay,
+  _isRedJodi,
   MARKET_ORDER,
   monthParam,
   MONTHS,
-  parseChartDate,
+  _parseDate,
   type ChartRecord,
 } from "./chartRules";
 
 const day = (text: string) => {
-  const date = parseChartDate(text);
+  const date = _parseDate(text);
   return date === null ? null : format(date, "yyyy-MM-dd");
 };
 
-describe("parseChartDate", () => {
+describe("_parseDate", () => {
   it.each([
     ["01/03/2025", "2025-03-01"],
     [" 01/03/2025 ", "2025-03-01"],
@@ -39,18 +39,18 @@ describe("parseChartDate", () => {
   it.each(["", "   ", "32/03/2025", "31/02/2025", "01/13/2025", "March 1", "01/03/2025 x", "abc"])(
     "reads %j as no date",
     (text) => {
-      expect(parseChartDate(text)).toBeNull();
+      expect(_parseDate(text)).toBeNull();
     },
   );
 });
 
-describe("formatDateDisplay", () => {
+describe("_formatDateDisplay", () => {
   it.each([
     ["01/03/2025", "01 Mar"],
     ["2025-12-09", "09 Dec"],
     ["not a date", "not a date"],
   ])("shows %j as %j", (text, shown) => {
-    expect(formatDateDisplay(text)).toBe(shown);
+    expect(_formatDateDisplay(text)).toBe(shown);
   });
 });
 
@@ -67,7 +67,7 @@ describe("cellText", () => {
   });
 });
 
-describe("isRedJodi and cellTone", () => {
+describe("_isRedJodi and cellTone", () => {
   it.each([
     "05",
     "16",
@@ -85,11 +85,11 @@ describe("isRedJodi and cellTone", () => {
     "XX",
     "**",
   ])("%s is a red jodi", (cell) => {
-    expect(isRedJodi(cell)).toBe(true);
+    expect(_isRedJodi(cell)).toBe(true);
   });
 
   it.each(["12", "48", "7*", "*5", "", "5", "055", "1a", "a6"])("%j is not", (cell) => {
-    expect(isRedJodi(cell)).toBe(false);
+    expect(_isRedJodi(cell)).toBe(false);
   });
 
   it.each([
@@ -129,7 +129,7 @@ describe("compareMarkets", () => {
   });
 });
 
-describe("buildPivot", () => {
+describe("_buildPivot", () => {
   const record = (market: string, date: string, open = "1", close = "2"): ChartRecord => ({
     market,
     date,
@@ -138,7 +138,7 @@ describe("buildPivot", () => {
   });
 
   it("makes a row per date, oldest first, and a column per market in the fixed order", () => {
-    const table = buildPivot(
+    const table = _buildPivot(
       [
         record("GALI", "02-03-2025", "4", "9"),
         record("ZETA", "01-03-2025", "3", "3"),
@@ -157,7 +157,7 @@ describe("buildPivot", () => {
   });
 
   it("drops records without a market or date, unreadable dates and other months or years", () => {
-    const table = buildPivot(
+    const table = _buildPivot(
       [
         record("", "01/03/2025"),
         record("GALI", ""),
@@ -177,13 +177,13 @@ describe("buildPivot", () => {
 
   it("filters by month only when the year text is no whole number", () => {
     const records = [record("GALI", "01/03/2024"), record("GALI", "02/03/2025")];
-    expect(buildPivot(records, 3, "20x5").dates).toEqual(["01/03/2024", "02/03/2025"]);
-    expect(buildPivot(records, 3, "").dates).toEqual(["01/03/2024", "02/03/2025"]);
-    expect(buildPivot(records, 3, " 2025 ").dates).toEqual(["02/03/2025"]);
+    expect(_buildPivot(records, 3, "20x5").dates).toEqual(["01/03/2024", "02/03/2025"]);
+    expect(_buildPivot(records, 3, "").dates).toEqual(["01/03/2024", "02/03/2025"]);
+    expect(_buildPivot(records, 3, " 2025 ").dates).toEqual(["02/03/2025"]);
   });
 
   it("keeps the later cell of one date text and market, and two texts of one day as two rows", () => {
-    const table = buildPivot(
+    const table = _buildPivot(
       [
         record("GALI", "01/03/2025", "1", "1"),
         record("GALI", "01/03/2025", "2", "2"),
@@ -198,12 +198,12 @@ describe("buildPivot", () => {
   });
 
   it("treats absent members as empty", () => {
-    const table = buildPivot([{ market: "GALI", date: "01/03/2025" }], 3, "2025");
+    const table = _buildPivot([{ market: "GALI", date: "01/03/2025" }], 3, "2025");
     expect(cellOf(table, "01/03/2025", "GALI")).toBe("XX");
   });
 
   it("tells markets apart by their exact text", () => {
-    const table = buildPivot(
+    const table = _buildPivot(
       [record("Gali", "01/03/2025"), record("GALI", "01/03/2025")],
       3,
       "2025",
@@ -230,7 +230,7 @@ describe("months", () => {
     [0, "", -1, { month: 11, year: 2029 }],
     [5, " 2019 ", 1, { month: 6, year: 2019 }],
   ] as const)("from %s of %j, %i gives %o", (month, yearText, delta, expected) => {
-    expect(changeMonth(month, yearText, delta, 2030)).toEqual(expected);
+    expect(steppedMonth(month, yearText, delta, 2030)).toEqual(expected);
   });
 
   it("names the twelve months in calendar order", () => {

@@ -63,7 +63,7 @@ const DATE_PATTERNS = ["dd/MM/yyyy", "dd-MM-yyyy", "yyyy-MM-dd", "d/M/yyyy", "d-
  * text and name a real day ("31/02/2025" is none): the strict reading Part 8.1 allows.
  * An ISO date-time with a zone is taken in the device's own zone.
  */
-export function parseChartDate(text: string): Date | null {
+export function _parseDate(text: string): Date | null {
   const trimmed = text.trim();
   if (trimmed === "") return null;
   const reference = new Date(2000, 0, 1);
@@ -76,8 +76,8 @@ export function parseChartDate(text: string): Date | null {
 }
 
 /** "dd MMM" ("01 Mar") of a draw date; the text itself when it is no date. */
-export function formatDateDisplay(text: string): string {
-  const date = parseChartDate(text);
+export function _formatDateDisplay(text: string): string {
+  const date = _parseDate(text);
   return date === null ? text : format(date, "dd MMM");
 }
 
@@ -92,7 +92,7 @@ export function cellText(open: string, close: string): string {
 const isDigit = (c: string) => c >= "0" && c <= "9";
 
 /** Two equal characters, or two digits five apart (05, 16, … 94, 50, … 49). */
-export function isRedJodi(cell: string): boolean {
+export function _isRedJodi(cell: string): boolean {
   if (cell.length !== 2) return false;
   const a = cell.charAt(0);
   const b = cell.charAt(1);
@@ -105,7 +105,7 @@ export type CellTone = "muted" | "red" | "plain";
 /** How a cell looks: "XX" and "**" muted, a red jodi red, anything else plain white. */
 export function cellTone(cell: string): CellTone {
   if (cell === NO_RESULT || cell === "**") return "muted";
-  return isRedJodi(cell) ? "red" : "plain";
+  return _isRedJodi(cell) ? "red" : "plain";
 }
 
 /** A result record as the chart reads it; absent members are empty. */
@@ -149,7 +149,7 @@ export function compareMarkets(a: string, b: string): number {
  * or of another month or year, are left out; a later record of the same date text and
  * market replaces the earlier cell.
  */
-export function buildPivot(
+export function _buildPivot(
   records: readonly ChartRecord[],
   monthIndex: number,
   yearText: string,
@@ -163,7 +163,7 @@ export function buildPivot(
   const readDate = (text: string) => {
     let day = readings.get(text);
     if (day === undefined) {
-      day = parseChartDate(text);
+      day = _parseDate(text);
       readings.set(text, day);
     }
     return day;
@@ -205,7 +205,7 @@ export function monthParam(monthIndex: number): string {
  * or `currentYear` when that is not a whole number; December +1 is January of the next
  * year.
  */
-export function changeMonth(
+export function steppedMonth(
   month: number,
   yearText: string,
   delta: -1 | 1,
