@@ -4,7 +4,7 @@ import { balanceText } from "../../lib/balance";
 import type { AuthState } from "../../state/authState";
 import { useAuth } from "../../state/useAuth";
 import { BackIcon } from "../../ui/icons/commonIcons";
-import { WALLET_IMAGE } from "./bidArtwork";
+import { WalletFigure } from "../../ui/wallet/WalletFigure";
 
 const selectWallet = (s: AuthState) => s.homeResponse?.wallet;
 
@@ -42,10 +42,7 @@ export function HistoryAppBar({ title, screenKey }: HistoryAppBarProps) {
         </button>
       )}
       <h1 className="app-bar__title bid-appbar__title">{title}</h1>
-      <span className="bid-appbar__wallet" role="status" aria-label={`Wallet ${figure}`}>
-        <img src={WALLET_IMAGE} alt="" height={30} />
-        <span className="bid-appbar__figure">{figure}</span>
-      </span>
+      <WalletFigure figure={figure} />
     </header>
   );
 }

@@ -7,6 +7,7 @@ import { openLink } from "../../lib/links";
 import type { AuthState } from "../../state/authState";
 import { useAuth, useAuthController } from "../../state/useAuth";
 import { BackIcon } from "../../ui/icons/commonIcons";
+import { WalletFigure } from "../../ui/wallet/WalletFigure";
 import { AddMoneyInfoCard } from "./AddMoneyInfoCard";
 import { AddMoneyVideoCard } from "./AddMoneyVideoCard";
 import { DepositArtwork } from "./depositArtwork";
@@ -129,14 +130,5 @@ export default function AddMoney() {
         </main>
       )}
     </div>
-  );
-}
-
-function WalletFigure({ figure }: { figure: string }) {
-  return (
-    <span className="deposit-appbar__wallet" role="status" aria-label={`Wallet ${figure}`}>
-      <img src={DepositArtwork.wallet} alt="" height={30} />
-      <span className="deposit-appbar__figure">{figure}</span>
-    </span>
   );
 }

@@ -6,12 +6,11 @@ import type { WithdrawalListOutcome } from "../../state/withdrawalOperations";
 import { useAuth, useAuthController } from "../../state/useAuth";
 import type { DialogHandle } from "../../ui/dialog/showDialog";
 import { ScreenHeader } from "../../ui/screen/ScreenHeader";
+import { WalletFigure } from "../../ui/wallet/WalletFigure";
 import { useCancelWithdrawal } from "./WithdrawHistoryCancel";
 import { showWithdrawalDetails } from "./WithdrawHistoryDetails";
 import { WithdrawalListItem } from "./WithdrawHistoryItem";
 import "./withdraw.css";
-
-const WALLET_IMAGE = `${import.meta.env.BASE_URL}assets/wallet.png`;
 
 const selectWallet = (s: AuthState) => s.homeResponse?.wallet;
 
@@ -75,10 +74,7 @@ export default function WithdrawHistory() {
     <div className="page withdraw-history">
       <div className="funds-bar">
         <ScreenHeader title="Withdraw History" />
-        <span className="funds-bar__wallet" role="status" aria-label={`Wallet ${figure}`}>
-          <img src={WALLET_IMAGE} alt="" height={30} />
-          <span>{figure}</span>
-        </span>
+        <WalletFigure figure={figure} className="funds-bar__wallet" />
       </div>
       <Body loaded={loaded} />
     </div>

@@ -2,7 +2,6 @@
 const base = import.meta.env.BASE_URL;
 
 export const DepositArtwork = {
-  wallet: `${base}assets/wallet.png`,
   emblem: `${base}assets/kimg3.png`,
   upi: `${base}assets/upi1.png`,
 } as const;
