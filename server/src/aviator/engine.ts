@@ -66,7 +66,19 @@ export interface EngineHooks {
   planRound(draft: RoundDraft): number;
   /** Called once per round, the first time the engine sees it crashed. */
   roundCrashed(round: RoundPlan): void;
+  /** Removes a round that holds no bet and says whether it did; without it no round is removed. */
+  discardRound?(round: RoundPlan): boolean;
 }
+
+/** A round the operator fixed in advance: its crash point and, if given, its waiting time. */
+export interface FixedRound {
+  crashX100: number;
+  waitMs?: number;
+}
+
+/** Where a fixed round went: started at once, or waiting for the current round to end. */
+export type FixedRoundPlace =
+  { started: true; round: RoundPlan } | { started: false; afterRoundId: number };
 
 export interface RecentCrash {
   roundId: number;
@@ -151,6 +163,8 @@ export class AviatorEngine {
   private current: RoundPlan;
   private crashReported = false;
   private readonly recentCrashes: RecentCrash[];
+  /** Taken by the next round planned, instead of a draw; kept in memory only. */
+  private fixed: FixedRound | null = null;
   /** Read on every bet; the admin side may change it. */
   readonly limits: BetLimits = { ...defaultBetLimits };
 
@@ -191,6 +205,29 @@ export class AviatorEngine {
     };
   }
 
+  /** The fixed round still to come, if any. */
+  get pendingFix(): FixedRound | null {
+    return this.fixed;
+  }
+
+  /**
+   * The next round takes `fix` instead of a draw. A current round that is waiting or flying and
+   * holds no bet gives way to it at once, so nobody waits for a long random flight; a round with
+   * bets, or one showing its crash, runs to its end first. A later call replaces an unused fix.
+   */
+  fixNextRound(fix: FixedRound, now: number = this.clock.now()): FixedRoundPlace {
+    this.advance(now);
+    this.fixed = { ...fix };
+    const phase = phaseAt(this.current, now);
+    const idle =
+      (phase === "waiting" || phase === "flying") &&
+      (this.hooks.discardRound?.(this.current) ?? false);
+    if (!idle) return { started: false, afterRoundId: this.current.id };
+    this.current = this.plan(now);
+    this.crashReported = false;
+    return { started: true, round: this.current };
+  }
+
   private advance(now: number): void {
     for (;;) {
       const phase = phaseAt(this.current, now);
@@ -214,12 +251,20 @@ export class AviatorEngine {
   }
 
   private plan(waitingAt: number): RoundPlan {
+    const fix = this.fixed;
+    this.fixed = null;
     const { houseEdge, maxCrashX100 } = this.options;
-    const draft = draftRound(
-      waitingAt,
-      crashX100FromUniform(this.random(), houseEdge, maxCrashX100),
-      this.options,
-    );
+    const draft =
+      fix === null
+        ? draftRound(
+            waitingAt,
+            crashX100FromUniform(this.random(), houseEdge, maxCrashX100),
+            this.options,
+          )
+        : draftRound(waitingAt, fix.crashX100, {
+            ...this.options,
+            waitMs: fix.waitMs ?? this.options.waitMs,
+          });
     return { id: this.hooks.planRound(draft), ...draft };
   }
 }

@@ -38,6 +38,7 @@ export function createAviatorEngine(
     {
       planRound: (draft) => store.insertRound(draft),
       roundCrashed: (round) => store.settleRound(round.id, round.crashAt),
+      discardRound: (round) => store.discardRoundWithoutBets(round.id),
     },
     {
       ...(latest ? { round: latest.round, crashReported: latest.settled } : {}),

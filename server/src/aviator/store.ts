@@ -119,6 +119,17 @@ export class AviatorStore {
     })();
   }
 
+  /** Removes a round nobody has bet on; false (and nothing removed) when it holds a bet. */
+  discardRoundWithoutBets(roundId: number): boolean {
+    const info = this.db
+      .prepare(
+        `DELETE FROM aviator_rounds WHERE id = ?
+         AND NOT EXISTS (SELECT 1 FROM aviator_bets WHERE round_id = ?)`,
+      )
+      .run(roundId, roundId);
+    return info.changes === 1;
+  }
+
   latestRound(): { round: RoundPlan; settled: boolean } | null {
     const row = this.db.prepare(`SELECT * FROM aviator_rounds ORDER BY id DESC LIMIT 1`).get() as
       RoundRecord | undefined;
