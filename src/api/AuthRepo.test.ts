@@ -263,9 +263,65 @@ describe("the session on the player's own calls", () => {
     expect(request?.timeoutMs).toBe(120_000);
   });
 
+  const crashGame: [string, () => Promise<unknown>, (readonly [string, string])[], number][] = [
+    [
+      "aviator_status.php",
+      () => repo.aviatorStatus("9876543210"),
+      [
+        ["mobile", "9876543210"],
+        ["session", "sess-1"],
+      ],
+      3_000,
+    ],
+    [
+      "aviator_history.php",
+      () => repo.aviatorHistory("9876543210"),
+      [
+        ["mobile", "9876543210"],
+        ["session", "sess-1"],
+      ],
+      120_000,
+    ],
+    [
+      "aviator_bet.php",
+      () => repo.aviatorBet("9876543210", "10.0", "rid"),
+      [
+        ["mobile", "9876543210"],
+        ["amount", "10.0"],
+        ["session", "sess-1"],
+        ["request_id", "rid"],
+      ],
+      120_000,
+    ],
+    [
+      "aviator_cashout.php",
+      () => repo.aviatorCashout("9876543210", "rid"),
+      [
+        ["mobile", "9876543210"],
+        ["session", "sess-1"],
+        ["request_id", "rid"],
+      ],
+      120_000,
+    ],
+  ];
+
+  it.each(crashGame)(
+    "posts %s as a form of its fields, the session and a send's request id, within its limit",
+    async (path, call, fields, limitMs) => {
+      await call();
+      const request = transport.lastRequest;
+      expect(request?.method).toBe("POST");
+      expect(request?.url).toBe(`${BASE}${path}`);
+      expect(request?.headers["Content-Type"]).toBe("application/x-www-form-urlencoded");
+      expect(request?.timeoutMs).toBe(limitMs);
+      expect(sentFields(request)).toEqual(fields);
+    },
+  );
+
   const everyCall: [string, () => Promise<unknown>][] = [
     ...reads,
     ...sends.map(([path, call]): [string, () => Promise<unknown>] => [path, call]),
+    ...crashGame.map(([path, call]): [string, () => Promise<unknown>] => [path, call]),
     ["delete_bet.php", cancel],
     ["delete_withdraw.php", cancelWithdrawal],
     ["getChat.php", () => repo.getChatMessages("9876543210", "chat-sess")],

@@ -50,6 +50,9 @@ export interface WithdrawalQuery {
 /** What a server answers, with HTTP 401, to a call whose session it no longer accepts. */
 export const SESSION_REJECTED_STATUS = 401;
 
+/** The crash game's status poll gives up sooner, so a hung poll cannot hold up the next. */
+export const AVIATOR_STATUS_LIMIT_MS = 3_000;
+
 /**
  * Every server operation of the controller, built as the server expects it, and the
  * few device-store operations of the session. Query values are percent-encoded.
@@ -60,8 +63,9 @@ export const SESSION_REJECTED_STATUS = 401;
  * `onSessionRejected`.
  */
 export class AuthRepo {
-  /** The calls the contract sends without the envelope (the cancellations). */
+  /** The calls the contract sends without the envelope (the cancellations, the crash game). */
   private readonly direct: DirectClient;
+  private readonly aviatorPoll: DirectClient;
   private sessionRejected: () => void = () => {};
 
   constructor(
@@ -70,6 +74,7 @@ export class AuthRepo {
     private readonly push: PushMessaging,
   ) {
     this.direct = new DirectClient(api.transport, api.baseUrl);
+    this.aviatorPoll = new DirectClient(api.transport, api.baseUrl, AVIATOR_STATUS_LIMIT_MS);
   }
 
   // Session and store
@@ -321,6 +326,59 @@ export class AuthRepo {
     return answer;
   }
 
+  // The crash game: direct form POSTs of mobile (and the call's own fields), then the session
+
+  /** The round as the server runs it; limited to `AVIATOR_STATUS_LIMIT_MS`. */
+  aviatorStatus(mobile: string, signal?: AbortSignal): Promise<DirectAnswer> {
+    return this.directForm(
+      this.aviatorPoll,
+      "aviator_status.php",
+      this.readFields([["mobile", mobile]]),
+      signal,
+    );
+  }
+
+  /** The player's crash-game bets. */
+  aviatorHistory(mobile: string, signal?: AbortSignal): Promise<DirectAnswer> {
+    return this.directForm(
+      this.direct,
+      "aviator_history.php",
+      this.readFields([["mobile", mobile]]),
+      signal,
+    );
+  }
+
+  /** One bet for the waiting round; `amount` as the shortest decimal text ("10.0"). */
+  aviatorBet(
+    mobile: string,
+    amount: string,
+    requestId: string,
+    signal?: AbortSignal,
+  ): Promise<DirectAnswer> {
+    return this.directForm(
+      this.direct,
+      "aviator_bet.php",
+      this.sendFields(
+        [
+          ["mobile", mobile],
+          ["amount", amount],
+        ],
+        requestId,
+      ),
+      signal,
+    );
+  }
+
+  /** Cashes out the bet held in the flying round. */
+  aviatorCashout(mobile: string, requestId: string, signal?: AbortSignal): Promise<DirectAnswer> {
+    return this.directForm(
+      this.direct,
+      "aviator_cashout.php",
+      this.sendFields([["mobile", mobile]], requestId),
+      signal,
+    );
+  }
+
   getChatMessages(mobile: string, session: string): Promise<ApiResponse> {
     return this.checked(
       this.api.getData(
@@ -368,6 +426,22 @@ export class AuthRepo {
     return this.checked(
       this.api.getData(withQuery(path, [...query, ["session", this.storedSession()]])),
     );
+  }
+
+  /** A read's fields: the contract's, then "session". */
+  private readFields(fields: FormFields): FormFields {
+    return [...fields, ["session", this.storedSession()]];
+  }
+
+  private async directForm(
+    client: DirectClient,
+    path: string,
+    fields: FormFields,
+    signal: AbortSignal | undefined,
+  ): Promise<DirectAnswer> {
+    const answer = await client.postForm(path, fields, signal);
+    if (answer.kind === "received") this.noticeRejection(answer.statusCode);
+    return answer;
   }
 
   /** A send's fields: the contract's, then "session" and "request_id". */
