@@ -38,6 +38,8 @@ ok =
     "--outputFile.json=test-results/vitest.json",
   ]) && ok;
 ok = run("build", npx, ["vite", "build", "--logLevel", "warn"]) && ok;
+ok = run("Android project sync (offline)", "node", ["scripts/android-sync.mjs", "--check"]) && ok;
+ok = run("release check", "node", ["scripts/release-check.mjs"]) && ok;
 
 const chromium = ensureChromium();
 if (!chromium) {
