@@ -33,6 +33,7 @@ export const routes = {
   WithdrawHistory: screen(() => import("../features/wallet/WithdrawHistory")),
   ChartsAllPage: screen(() => import("../features/charts/ChartsAllPage")),
   MarketChartPage: screen(() => import("../features/charts/MarketChartPage")),
+  AviatorScreen: screen(() => import("../features/aviator/AviatorScreen")),
 } satisfies Record<string, AnyScreenRoute>;
 
 export type ScreenKey = keyof typeof routes;
