@@ -26,6 +26,9 @@ export default defineConfig({
     headless: true,
     screenshot: "only-on-failure",
     trace: "off",
+    // The installable app's worker would serve a test the files an earlier one cached;
+    // e2e/offline.spec.ts allows it for itself.
+    serviceWorkers: "block",
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH || findChromium() || undefined,
       args: [

@@ -44,7 +44,8 @@ export async function launchChromium(executablePath) {
 
 /** A new page the size of the phone the app is drawn for. */
 export function phonePage(browser) {
-  return browser.newPage({ viewport: PHONE_VIEWPORT });
+  // The installable app's worker stays out: each figure is a first visit.
+  return browser.newPage({ viewport: PHONE_VIEWPORT, serviceWorkers: "block" });
 }
 
 const types = {
