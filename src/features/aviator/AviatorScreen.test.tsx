@@ -17,6 +17,7 @@ const T0 = 1_700_000_000;
 
 const OtherScreen = () => <h1>Other screen</h1>;
 const AddMoneyStub = () => <h1>Add money screen</h1>;
+const LoginStub = () => <h1>Login screen</h1>;
 
 type Reply = Record<string, unknown>;
 
@@ -47,6 +48,7 @@ async function openGame(
     screens: {
       AviatorScreen: loaded(AviatorScreen),
       AddMoney: loaded(AddMoneyStub),
+      LoginPage: loaded(LoginStub),
       Other: loaded(OtherScreen),
     },
   });
@@ -509,6 +511,20 @@ describe("closing the screen", () => {
     expect(screen.queryAllByRole("dialog")).toHaveLength(0);
     expect(snackbar()).toBeNull();
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it("signs out when the server refuses the session, and applies nothing of the bet", async () => {
+    const app = await openGame();
+    const expired = { success: "0", msg: "Session expired. Please log in again." };
+    app.transport.on("aviator_bet.php", jsonReply(expired, 401));
+    fireEvent.click(betButton());
+    await settle();
+    expect(app.stack()).toEqual(["LoginPage"]);
+    expect(snackbar()).toBe("Session expired. Please log in again.");
+    expect(screen.queryAllByRole("dialog")).toHaveLength(0);
+    const requests = app.transport.requests.length;
+    await settle(5000);
+    expect(app.transport.requests.length).toBe(requests);
   });
 
   it("ends a self-closing dialog's timer with the screen", async () => {

@@ -1,0 +1,193 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { readDecimal } from "../src/lib/numbers";
+
+const shots = (name: string) => `test-results/screens/aviator-${name}.png`;
+
+type Admin = (path: string, init?: { method?: string; data?: unknown }) => Promise<unknown>;
+
+interface FixedAnswer {
+  round_id: number | null;
+  after_round_id: number | null;
+}
+
+interface AviatorAdmin {
+  round_id: number;
+  phase: string;
+  next_round: unknown;
+}
+
+/**
+ * Fixes the next round's crash point and wait, and gives the id of the round that carries
+ * them: at once when the current round holds no bet, else once the current one has ended.
+ */
+async function fixNextRound(admin: Admin, crashMultiplier: number, waitSeconds: number) {
+  const fixed = (await admin("aviator/next-round", {
+    data: { crash_multiplier: crashMultiplier, wait_seconds: waitSeconds },
+  })) as FixedAnswer;
+  if (fixed.round_id !== null) return fixed.round_id;
+  const after = fixed.after_round_id ?? 0;
+  let roundId = 0;
+  await expect
+    .poll(
+      async () => {
+        const now = (await admin("aviator")) as AviatorAdmin;
+        roundId = now.round_id;
+        return now.round_id > after && now.next_round === null;
+      },
+      { timeout: 60_000, intervals: [500] },
+    )
+    .toBe(true);
+  return roundId;
+}
+
+/** Counts every loss dialog that opens, so a second one cannot hide behind the first. */
+async function countLossDialogs(page: Page) {
+  await page.addInitScript(() => {
+    const seen = new WeakSet<Element>();
+    const w = window as unknown as { lossDialogs: number };
+    w.lossDialogs = 0;
+    new MutationObserver(() => {
+      for (const d of document.querySelectorAll('[role="dialog"][aria-label="ROUND LOST"]')) {
+        if (!seen.has(d)) {
+          seen.add(d);
+          w.lossDialogs += 1;
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { lossDialogs: number }).lossDialogs);
+}
+
+const arena = (page: Page) => page.getByRole("region", { name: "Flight arena" });
+const deck = (page: Page) => page.getByRole("region", { name: "Bet" });
+const rupees = (text: string | null) => readDecimal((text ?? "").replace(/[^\d.]/g, "")) ?? NaN;
+
+async function openGame(page: Page) {
+  await page.getByRole("button", { name: "AVIATOR, play" }).click();
+  await expect(page.getByRole("heading", { name: "AVIATOR" })).toBeVisible();
+}
+
+/** Waits for the fixed round's waiting phase and bets the default stake of 10. */
+async function betTen(page: Page, roundId: number, beforeBet?: () => Promise<unknown>) {
+  await expect(arena(page).getByText(`ROUND #${roundId}`)).toBeVisible({ timeout: 60_000 });
+  const bet = deck(page).getByRole("button", { name: "PLACE BET" });
+  await expect(bet).toBeEnabled();
+  await expect(page.getByRole("textbox", { name: "Stake" })).toHaveValue("10");
+  await beforeBet?.();
+  await bet.click();
+  await expect(page.getByRole("dialog", { name: "BET PLACED SUCCESSFULLY!" })).toBeVisible();
+  await expect(deck(page).getByText("BET CONFIRMED: ₹10")).toBeVisible();
+}
+
+test.beforeEach(async ({ admin }) => {
+  // No welcome dialog over the screens.
+  await admin("settings", { method: "PATCH", data: { welcome_msg: "" } });
+});
+
+test("a bet of 10 cashed out while flying is paid as the sandbox credits it", async ({
+  page,
+  admin,
+  sessionFor,
+  openSignedIn,
+  uniqueMobile,
+  pageErrors,
+}) => {
+  test.setTimeout(120_000);
+  const session = await sessionFor(uniqueMobile(), "Pilot Player");
+  await admin(`users/${session.mobile}/credit`, { data: { amount: "100" } });
+  await openSignedIn(session);
+  await openGame(page);
+  await expect(page.getByRole("group", { name: "Wallet 110" })).toBeVisible();
+
+  const roundId = await fixNextRound(admin, 3, 8);
+  await expect(arena(page).getByText("WAITING FOR NEXT ROUND")).toBeVisible({ timeout: 60_000 });
+  await betTen(page, roundId, () => page.screenshot({ path: shots("waiting") }));
+  // The bet dialog closes by itself.
+  await expect(page.getByRole("dialog", { name: "BET PLACED SUCCESSFULLY!" })).toHaveCount(0, {
+    timeout: 4_000,
+  });
+
+  const cashOut = deck(page).getByRole("button", { name: /CASH OUT/ });
+  await expect(cashOut).toBeVisible({ timeout: 15_000 });
+  await expect(arena(page).getByText(/^\d+\.\d\dx$/)).toBeVisible();
+  await page.screenshot({ path: shots("flying") });
+  await cashOut.click();
+
+  const celebration = page.getByRole("dialog", { name: "CASHOUT SUCCESSFUL!" });
+  await expect(celebration).toBeVisible();
+  const shown = rupees(await celebration.locator(".aviator-result__amount").textContent());
+  expect(shown).toBeGreaterThanOrEqual(10);
+  expect(shown).toBeLessThan(30);
+  await expect(celebration.getByText(/^Cashed @ \d\.\d\dx$/)).toBeVisible();
+
+  // What the sandbox credited: the wallet, the pill and the Passbook agree with the dialog.
+  const user = (await admin(`users/${session.mobile}`)) as { wallet: string };
+  expect(rupees(user.wallet)).toBeCloseTo(100 + shown, 2);
+  await expect(page.getByRole("group", { name: `Wallet ${user.wallet}` })).toBeVisible();
+  await celebration.getByRole("button", { name: "CONTINUE PLAYING" }).click();
+  await expect(deck(page).getByText(`CASHED OUT: +₹${shown.toFixed(2)}`)).toBeVisible();
+  await expect(page.getByRole("tab", { name: "MY BETS (1)" })).toBeVisible();
+  await page.getByRole("tab", { name: "MY BETS (1)" }).click();
+  await expect(page.getByRole("list", { name: "My bets" })).toContainText(`Round: ${roundId}`);
+  expect(await admin("ledger/check")).toMatchObject({ ok: true });
+
+  await page.getByRole("button", { name: "Back" }).click();
+  await page.getByRole("tab", { name: "Passbook" }).click();
+  const passbook = page.getByRole("tabpanel", { name: "Passbook" });
+  const credit = passbook
+    .getByRole("list", { name: "Transactions" })
+    .getByRole("button")
+    .filter({ hasText: /Aviator cash-out at/ });
+  await expect(credit).toHaveCount(1);
+  expect(rupees(await credit.locator(".passbook-card__amount").textContent())).toBeCloseTo(
+    shown,
+    2,
+  );
+  expect(pageErrors).toEqual([]);
+});
+
+test("a held bet is lost at the crash with exactly one loss dialog", async ({
+  page,
+  admin,
+  sessionFor,
+  openSignedIn,
+  uniqueMobile,
+  pageErrors,
+}) => {
+  test.setTimeout(120_000);
+  const lossDialogs = await countLossDialogs(page);
+  const session = await sessionFor(uniqueMobile(), "Unlucky Player");
+  await admin(`users/${session.mobile}/credit`, { data: { amount: "100" } });
+  await openSignedIn(session);
+  await openGame(page);
+
+  const roundId = await fixNextRound(admin, 1.5, 8);
+  await betTen(page, roundId);
+  await page.getByRole("button", { name: "OK, GOT IT!" }).click();
+  await expect(deck(page).getByRole("button", { name: /CASH OUT/ })).toBeVisible({
+    timeout: 15_000,
+  });
+
+  const loss = page.getByRole("dialog", { name: "ROUND LOST" });
+  await expect(loss).toBeVisible({ timeout: 15_000 });
+  await expect(loss.getByText("Plane Crashed @ 1.50x")).toBeVisible();
+  await expect(loss.getByText("-₹10")).toBeVisible();
+  await expect(arena(page).getByText("💥 FLEW AWAY! 💥")).toBeVisible();
+  await expect(arena(page).getByText("@ 1.50x")).toBeVisible();
+  await expect(arena(page).getByText("YOU LOST -₹10")).toBeVisible();
+  await expect(deck(page).getByText("ROUND LOST: -₹10")).toBeVisible();
+  await page.screenshot({ path: shots("crashed-dialog") });
+  await loss.getByRole("button", { name: "TRY AGAIN (ट्राई अगेन) ➔" }).click();
+  await expect(loss).toHaveCount(0);
+  await page.screenshot({ path: shots("crashed") });
+
+  // The polls that follow the crash open no other, up to the next round.
+  await expect(deck(page).getByRole("button", { name: "PLACE BET" })).toBeVisible({
+    timeout: 10_000,
+  });
+  expect(await lossDialogs()).toBe(1);
+  expect(await admin(`users/${session.mobile}`)).toMatchObject({ wallet: "100" });
+  expect(await admin("ledger/check")).toMatchObject({ ok: true });
+  expect(pageErrors).toEqual([]);
+});
