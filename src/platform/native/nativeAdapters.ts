@@ -6,14 +6,8 @@ import { LocalNotifications } from "@capacitor/local-notifications";
 import { Preferences } from "@capacitor/preferences";
 import { PushNotifications } from "@capacitor/push-notifications";
 import { Share } from "@capacitor/share";
-import type { Platform } from "../platform";
-import { platformRandom } from "../random";
-import { lazyWebDownloads } from "../web/lazyWebDownloads";
-import { WebAudioPlayer } from "../web/webAudioPlayer";
-import { WebAudioRecorder } from "../web/webAudioRecorder";
-import { WebFilePicker } from "../web/webFilePicker";
-import { WebPaymentView } from "../web/webPaymentView";
 import { WebPushMessaging } from "../web/webPush";
+import type { NativeAdapters } from "./lazyNativeAdapters";
 import { NativeAppVersion, NativeBackButton } from "./nativeApp";
 import { NativeHttpTransport } from "./nativeHttpTransport";
 import { NativeKeyValueStore } from "./nativeKeyValueStore";
@@ -28,19 +22,12 @@ import type { UpdateProgressPlugin } from "./updateProgressPlugin";
 declare const __ANDROID_PUSH__: boolean | undefined;
 const PUSH_BUILT_IN = typeof __ANDROID_PUSH__ === "boolean" && __ANDROID_PUSH__;
 
-/**
- * The Android adapters. The payment view, the update's download and installer, the picker
- * and the microphone still use the web view's own: their native sides come with the
- * camera, microphone and installer permissions.
- */
-export function createAndroidPlatform(): Platform {
+/** The adapters over Capacitor's plugins: the code only the Android app loads. */
+export function createNativeAdapters(): NativeAdapters {
   const clipboard = new NativeClipboard(Clipboard);
-  const downloads = lazyWebDownloads();
   return {
-    name: "android",
     openStore: () => NativeKeyValueStore.open(Preferences),
     transport: new NativeHttpTransport(CapacitorHttp),
-    // Made now, before any screen, so the tap that launched the app is not missed.
     push: PUSH_BUILT_IN ? new NativePushMessaging(PushNotifications) : new WebPushMessaging(),
     localNotifications: new NativeLocalNotifications(
       LocalNotifications,
@@ -48,15 +35,8 @@ export function createAndroidPlatform(): Platform {
     ),
     notificationPermission: new NativeNotificationPermission(LocalNotifications),
     linkOpener: new NativeLinkOpener(AppLauncher),
-    paymentView: new WebPaymentView(),
-    fileOpener: downloads.fileOpener,
-    downloader: downloads.downloader,
     appVersion: new NativeAppVersion(App),
     backButton: new NativeBackButton(App),
-    filePicker: new WebFilePicker(),
-    audioRecorder: new WebAudioRecorder(),
-    audioPlayer: new WebAudioPlayer(),
-    random: platformRandom,
     shareSheet: new NativeShareSheet(Share, clipboard),
     clipboard,
   };
