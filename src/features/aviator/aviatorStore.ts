@@ -19,6 +19,16 @@ import {
   refusalText,
   type LossNotice,
 } from "./betRules";
+import {
+  _triggerBlast,
+  crashEffectsStep,
+  explosionLeft,
+  explosionReset,
+  flightEffectsStep,
+  initialArenaEffects,
+  propellerStep,
+  type ArenaEffects,
+} from "./arenaEffects";
 import { _initLivePlayerBets } from "./lobby";
 import { animationTick, applyStatus, secondTick } from "./roundMachine";
 import { initialAviatorState, type AviatorState, type AviatorTab } from "./roundState";
@@ -92,6 +102,9 @@ interface Run {
  */
 export class AviatorStore {
   private current: AviatorState = initialAviatorState;
+  private currentEffects: ArenaEffects = initialArenaEffects;
+  /** The explosion count the effects were last started for. */
+  private blastSeen = 0;
   private changeVersion = 0;
   private readonly listeners = new Set<() => void>();
   private run: Run | null = null;
@@ -106,6 +119,11 @@ export class AviatorStore {
 
   get state(): AviatorState {
     return this.current;
+  }
+
+  /** The arena's animation: the propeller, the exhaust and the explosion. */
+  get effects(): ArenaEffects {
+    return this.currentEffects;
   }
 
   get version(): number {
@@ -154,8 +172,33 @@ export class AviatorStore {
   private set(next: AviatorState): void {
     if (next === this.current) return;
     this.current = next;
+    this.followCrash(next);
+    this.announce();
+  }
+
+  private setEffects(next: ArenaEffects): void {
+    if (next === this.currentEffects) return;
+    this.currentEffects = next;
+    this.announce();
+  }
+
+  private announce(): void {
     this.changeVersion += 1;
     for (const listener of [...this.listeners]) listener();
+  }
+
+  /** A new crash (by the tick or a reply) starts the explosion; a new waiting phase clears it. */
+  private followCrash(next: AviatorState): void {
+    if (next._blast !== this.blastSeen) {
+      this.blastSeen = next._blast;
+      if (next._blast > 0) {
+        this.currentEffects = _triggerBlast(this.currentEffects, this.ports.random);
+        return;
+      }
+    }
+    if (next._phase === "waiting" && explosionLeft(this.currentEffects)) {
+      this.currentEffects = explosionReset(this.currentEffects);
+    }
   }
 
   private update(patch: Partial<AviatorState>): void {
@@ -166,9 +209,22 @@ export class AviatorStore {
 
   private animationTick(run: Run): void {
     if (!this.live(run)) return;
+    const before = this.current._phase;
     const { state, loss } = animationTick(this.current, this.ports.now());
     this.set(state);
+    this.setEffects(this.advanceEffects(before, state._phase));
     if (loss) this._showLossDialog(loss);
+  }
+
+  /** The effects' share of the tick; the crash tick itself only starts the explosion. */
+  private advanceEffects(before: string, after: string): ArenaEffects {
+    const random = this.ports.random;
+    let effects = propellerStep(this.currentEffects);
+    if (before === "flying" && after === "flying") effects = flightEffectsStep(effects, random);
+    else if (before === "crashed" && after === "crashed") {
+      effects = crashEffectsStep(effects, random).effects;
+    } else if (after === "waiting" && explosionLeft(effects)) effects = explosionReset(effects);
+    return effects;
   }
 
   private statusTick(run: Run): void {
