@@ -541,3 +541,44 @@ describe("closing the screen", () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 });
+
+describe("the arena's crash effects", () => {
+  const flashShown = () => within(arena()).queryByTestId("arena-flash") !== null;
+  const shift = () => arena().style.transform;
+
+  it("flash and shake the arena at the crash, die away on the tick, and restart at a second crash", async () => {
+    const app = await openGame({ status: jsonReply(flying()) });
+    vi.setSystemTime((T0 + 3) * 1000);
+    expect([flashShown(), shift()]).toEqual([false, ""]);
+    await serverSays(app, crashed());
+    expect(flashShown()).toBe(true);
+    await settle(40);
+    expect(shift()).toMatch(/^translate\(-?[\d.]+(e-\d+)?px, -?[\d.]+(e-\d+)?px\)$/);
+    // The flash is gone after 15 ticks, the shake after 22.
+    await settle(14 * 40);
+    expect(flashShown()).toBe(false);
+    expect(shift()).not.toBe("");
+    await settle(7 * 40);
+    expect(shift()).toBe("");
+    // A "flying" reply, then a second crash, starts it all again.
+    // Early in the flight, so the clock does not reach the old crash point by itself.
+    vi.setSystemTime((T0 + 1) * 1000);
+    await serverSays(app, flying());
+    expect(flashShown()).toBe(false);
+    // The polls come 120 ms after a tick count of 22 from the first crash's poll.
+    app.transport.on("aviator_status.php", jsonReply(crashed()));
+    await settle(120);
+    expect(flashShown()).toBe(true);
+    await serverSays(app, waiting({ round_id: "8" }));
+    expect([flashShown(), shift()]).toEqual([false, ""]);
+  });
+
+  it("paints nothing and asks for no frames without a canvas to size", async () => {
+    const frames = vi.spyOn(window, "requestAnimationFrame");
+    const app = await openGame({ status: jsonReply(flying()) });
+    await settle(400);
+    expect(app.stack().at(-1)).toBe("AviatorScreen");
+    expect(frames).not.toHaveBeenCalled();
+    frames.mockRestore();
+  });
+});

@@ -18,7 +18,7 @@ import "./aviator.css";
 const selectWallet = (s: AuthState) => s.homeResponse?.wallet;
 
 /** The store of one opening of the screen, wired to the app's services. */
-function useAviatorStore(): AviatorStore {
+function useAviatorStore(): { store: AviatorStore; isTop: boolean } {
   const repo = useService("authRepo");
   const platform = useService("platform");
   const controller = useAuthController();
@@ -46,12 +46,12 @@ function useAviatorStore(): AviatorStore {
       }),
   );
   useEffect(() => store.open(), [store]);
-  return store;
+  return { store, isTop };
 }
 
 /** The crash game: the server's rounds, the player's bet and cash-out, and the lobby. */
 export default function AviatorScreen() {
-  const store = useAviatorStore();
+  const { store, isTop } = useAviatorStore();
   const state = useSyncExternalStore(store.subscribe, () => store.state);
   const wallet = useAuth(selectWallet);
   const navigator = useNavigator();
@@ -65,7 +65,7 @@ export default function AviatorScreen() {
       <AviatorAppBar wallet={wallet} onAddMoney={() => navigator.push("AddMoney", {})} />
       <div className="aviator__body">
         <MultiplierStrip recent={state._recentMultipliers} />
-        <FlightArena state={state} simulatedPlayers={players} />
+        <FlightArena state={state} simulatedPlayers={players} source={store} shown={isTop} />
         <section className="aviator-controls" aria-label="Bet">
           <BetDeck state={state} store={store} />
           <StakeControls store={store} />
