@@ -24,6 +24,17 @@ async function typeCode(page: Page, code: string): Promise<void> {
 
 const dashboardBar = (page: Page) => page.getByRole("tablist", { name: "Main" });
 
+// Other test files in the worker turn the greeting off; these tests read it.
+test.beforeEach(async ({ admin }) => {
+  await admin("settings", {
+    method: "PATCH",
+    data: {
+      welcome_msg:
+        "Welcome to Mayur Ratan Matka! Results for DESAWAR, GALI, FARIDABAD and GAZIYABAD are declared every day. Play responsibly.",
+    },
+  });
+});
+
 test("a new number registers through the code and the form and lands on the dashboard", async ({
   page,
   sandbox,

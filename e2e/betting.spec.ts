@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { closeWelcome, expect, test, type StoredSession } from "./fixtures";
+import { expect, test, type StoredSession } from "./fixtures";
 
 // Seeded open at every hour, so no test has to change a market other tests may read.
 const MARKET = "MAYUR 24X7";
@@ -100,9 +100,9 @@ const betTest = test.extend<{
       const session = await sessionFor(mobile, "Bet Player");
       sessions.set(mobile, session);
       await admin(`users/${mobile}/credit`, { data: { amount: "500" } });
+      // No greeting over the board.
+      await admin("settings", { method: "PATCH", data: { welcome_msg: "" } });
       await openSignedIn(session);
-      // The dashboard greets once per start; the board is behind the greeting.
-      await closeWelcome(page);
       await page
         .getByRole("button", { name: `Play ${MARKET}`, exact: true })
         .click({ timeout: 15_000 });
