@@ -1,0 +1,219 @@
+// The crash game's flight arena, in headless Chromium with the CPU slowed 4x: the paint
+// time per frame during a flight and during an explosion (median and 95th percentile), the
+// frames whose paint is over 16.7 ms and the long tasks (over 50 ms) in a whole round,
+// beside a bare page that paints the same canvas background and grid on every frame. Both
+// pages run the round the same way: the effect steps on a 40 ms timer (the clock sped up 5x
+// so a round reaches 10x in about 6 s), painting on animation frames; the app page paints
+// through the arena's own painters, the grid on its cached layer.
+import { rmSync, writeFileSync } from "node:fs";
+import { join, relative } from "node:path";
+import {
+  buildReactPages,
+  freshFolder,
+  launchChromium,
+  phonePage,
+  serveFolder,
+} from "./harness.mjs";
+
+export const title = "Flight arena: paint per frame in flight and explosion, long tasks (4x CPU)";
+
+const FLIGHT_MS = 6000;
+const CRASH_MS = 2500;
+
+const page = (name) =>
+  `<!doctype html><html><body style="margin:0;background:#f0f1f4">` +
+  `<div id="box" style="position:relative;margin:12px;height:252px;border-radius:20px;overflow:hidden;background:radial-gradient(circle 320px at 50% 50%,#190e30,#090514)">` +
+  `<canvas id="grid" style="position:absolute;inset:0;width:100%;height:100%"></canvas>` +
+  `<canvas id="flight" style="position:absolute;inset:0;width:100%;height:100%"></canvas></div>` +
+  `<script type="module" src="./${name}.js"></script></body></html>`;
+
+/** The round and the frame loop both pages share; `paint(phase)` paints one frame. */
+const ROUND = `
+export function runRound(paint, onTick, flushed) {
+  const times = { flying: [], crashed: [] };
+  const longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) longTasks.push(e.duration);
+  }).observe({ type: "longtask", buffered: false });
+  const start = performance.now();
+  let phase = "flying";
+  let multiplier = 1;
+  let dirty = true;
+  const timer = setInterval(() => {
+    const t = (performance.now() - start) / 1000;
+    const next = t * 1000 < ${FLIGHT_MS} ? "flying" : "crashed";
+    if (next === "flying") multiplier = Math.round(Math.exp(0.075 * t * 5) * 100) / 100;
+    onTick(phase, next, multiplier);
+    phase = next;
+    dirty = true;
+    if (t * 1000 >= ${FLIGHT_MS + CRASH_MS}) {
+      clearInterval(timer);
+      done = true;
+    }
+  }, 40);
+  let done = false;
+  const frame = () => {
+    if (dirty) {
+      dirty = false;
+      const from = performance.now();
+      paint(phase, multiplier);
+      // Reading a pixel waits for the drawing to be rasterised, so its cost is counted too.
+      flushed.getImageData(0, 0, 1, 1);
+      times[phase].push(performance.now() - from);
+    }
+    if (!done) requestAnimationFrame(frame);
+    else window.__result = { times, longTasks };
+  };
+  requestAnimationFrame(frame);
+}
+export function canvas(id) {
+  const c = document.getElementById(id);
+  const r = c.getBoundingClientRect();
+  const ratio = window.devicePixelRatio || 1;
+  c.width = Math.round(r.width * ratio);
+  c.height = Math.round(r.height * ratio);
+  const ctx = c.getContext("2d");
+  ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+  return { ctx, size: { width: r.width, height: r.height, pixelRatio: ratio } };
+}
+`;
+
+function sources(scratch, root) {
+  const src = (path) =>
+    relative(scratch, join(root, "src", path))
+      .split("\\")
+      .join("/");
+  freshFolder(scratch);
+  writeFileSync(join(scratch, "round.js"), ROUND);
+  writeFileSync(join(scratch, "app.html"), page("app"));
+  writeFileSync(join(scratch, "bare.html"), page("bare"));
+  writeFileSync(
+    join(scratch, "app.js"),
+    `import { runRound, canvas } from "./round.js";
+import { seededRandom, platformRandom } from "${src("platform/random.ts")}";
+import * as fx from "${src("features/aviator/arenaEffects.ts")}";
+import { _AviatorRadarGridPainter } from "${src("features/aviator/gridPainter.ts")}";
+import { _RealisticFlightAndJetPainter, flightSnapshot } from "${src("features/aviator/flightPainter.ts")}";
+const random = seededRandom(1);
+let effects = fx.initialArenaEffects;
+const grid = canvas("grid");
+_AviatorRadarGridPainter(grid.ctx, grid.size);
+const flight = canvas("flight");
+let state = { _phase: "flying", _currentMultiplier: 1, _crashMultiplier: null };
+runRound(
+  () => {
+    const { ctx, size } = flight;
+    ctx.clearRect(0, 0, size.width, size.height);
+    const snap = flightSnapshot(state, effects);
+    if (snap) _RealisticFlightAndJetPainter(ctx, snap, size, platformRandom.nextDouble());
+  },
+  (before, after, m) => {
+    effects = fx.propellerStep(effects);
+    if (before === "flying" && after === "crashed") {
+      effects = fx._triggerBlast(effects, random);
+      state = { _phase: "crashed", _currentMultiplier: m, _crashMultiplier: m };
+    } else if (after === "flying") {
+      effects = fx.flightEffectsStep(effects, random);
+      state = { ...state, _currentMultiplier: m };
+    } else effects = fx.crashEffectsStep(effects, random).effects;
+  },
+  flight.ctx,
+);
+`,
+  );
+  writeFileSync(
+    join(scratch, "bare.js"),
+    `import { runRound, canvas } from "./round.js";
+const { ctx, size } = canvas("flight");
+runRound(
+  () => {
+    const { width: w, height: h } = size;
+    ctx.clearRect(0, 0, w, h);
+    const g = ctx.createRadialGradient(w / 2, h / 2, 0, w / 2, h / 2, 320);
+    g.addColorStop(0, "#190e30");
+    g.addColorStop(1, "#090514");
+    ctx.fillStyle = g;
+    ctx.fillRect(0, 0, w, h);
+    ctx.beginPath();
+    for (let x = 0; x < w; x += 35) { ctx.moveTo(x, 0); ctx.lineTo(x, h); }
+    for (let y = 0; y < h; y += 35) { ctx.moveTo(0, y); ctx.lineTo(w, y); }
+    ctx.strokeStyle = "rgba(255,255,255,0.04)";
+    ctx.lineWidth = 1;
+    ctx.stroke();
+    ctx.beginPath();
+    ctx.moveTo(0, h - 18);
+    ctx.lineTo(w, h - 18);
+    ctx.strokeStyle = "rgba(255,255,255,0.12)";
+    ctx.lineWidth = 1.5;
+    ctx.stroke();
+  },
+  () => {},
+  ctx,
+);
+`,
+  );
+}
+
+const percentile = (times, p) => {
+  if (times.length === 0) return NaN;
+  const s = [...times].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.floor(p * s.length))];
+};
+
+async function measure(browser, url) {
+  const page = await phonePage(browser);
+  try {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    await page.goto(url);
+    await page.waitForFunction(() => window.__result !== undefined, null, {
+      timeout: FLIGHT_MS + CRASH_MS + 30_000,
+    });
+    return await page.evaluate(() => window.__result);
+  } finally {
+    await page.close();
+  }
+}
+
+const ms = (v) => `${v.toFixed(2)} ms`;
+
+export async function run({ root, outDir, chromium }) {
+  if (!chromium) return ["skipped: no Chromium found (apt-get install chromium)"];
+  const scratch = join(outDir, "arena-src");
+  const built = join(outDir, "arena-pages");
+  sources(scratch, root);
+  try {
+    await buildReactPages(scratch, built, {
+      app: join(scratch, "app.html"),
+      bare: join(scratch, "bare.html"),
+    });
+  } finally {
+    rmSync(scratch, { recursive: true, force: true });
+  }
+  const server = await serveFolder(built);
+  const browser = await launchChromium(chromium);
+  try {
+    const app = await measure(browser, `${server.origin}/app.html`);
+    const bare = await measure(browser, `${server.origin}/bare.html`);
+    const row = (name, r) => {
+      const all = [...r.times.flying, ...r.times.crashed];
+      return (
+        `${name}: flight median ${ms(percentile(r.times.flying, 0.5))}, p95 ${ms(percentile(r.times.flying, 0.95))}; ` +
+        `explosion median ${ms(percentile(r.times.crashed, 0.5))}, p95 ${ms(percentile(r.times.crashed, 0.95))}; ` +
+        `${all.filter((t) => t > 16.7).length} of ${all.length} frames over 16.7 ms; ` +
+        `${r.longTasks.length} long tasks${r.longTasks.length ? ` (longest ${ms(Math.max(...r.longTasks))})` : ""}`
+      );
+    };
+    const ratio = (phase) =>
+      percentile(app.times[phase], 0.5) / Math.max(0.001, percentile(bare.times[phase], 0.5));
+    return [
+      row("arena", app),
+      row("bare ", bare),
+      `median ratio: flight ${ratio("flying").toFixed(1)}x (goal 3x), explosion ${ratio("crashed").toFixed(1)}x (goal 6x)`,
+    ];
+  } finally {
+    await browser.close();
+    server.close();
+    rmSync(built, { recursive: true, force: true });
+  }
+}
