@@ -272,13 +272,54 @@ function paintExplosion(
   }
 
   for (const particle of snap.blastParticles) {
-    if (particle.opacity > 0.01) paintParticle(ctx, particle, pixelRatio);
+    if (particle.opacity > 0.01) paintParticle(ctx, particle);
   }
   noBlur(ctx);
   ctx.restore();
 }
 
-function paintParticle(ctx: Canvas2D, b: _BlastParticle, pixelRatio: number): void {
+/** The normal distribution's cumulative function (Abramowitz and Stegun 7.1.26). */
+function phi(x: number): number {
+  const z = Math.abs(x) / Math.SQRT2;
+  const t = 1 / (1 + 0.3275911 * z);
+  const poly =
+    t *
+    (0.254829592 + t * (-0.284496736 + t * (1.421413741 + t * (-1.453152027 + t * 1.061405429))));
+  const erf = 1 - poly * Math.exp(-z * z);
+  return x >= 0 ? (1 + erf) / 2 : (1 - erf) / 2;
+}
+
+/** Distances from the rim, in sigmas, at which the blurred disc's edge is sampled. */
+const EDGE = [-2.5, -1.5, -0.5, 0.5, 1.5, 2.5];
+
+/**
+ * A disc of radius `r` under a normal blur of `sigma`, as a radial gradient that follows
+ * the blurred edge: for the large smoke puffs a shadow blur costs most of an explosion frame.
+ */
+export function blurredDisc(
+  ctx: Canvas2D,
+  x: number,
+  y: number,
+  r: number,
+  sigma: number,
+  colour: number,
+  alpha: number,
+): void {
+  const outer = r + 2.5 * sigma;
+  const g = ctx.createRadialGradient(x, y, 0, x, y, outer);
+  if (r - 2.5 * sigma > 0) g.addColorStop(0, cssColour(colour, alpha));
+  else g.addColorStop(0, cssColour(colour, alpha * phi(r / sigma)));
+  for (const k of EDGE) {
+    const d = r + k * sigma;
+    if (d > 0) g.addColorStop(d / outer, cssColour(colour, alpha * phi(-k)));
+  }
+  g.addColorStop(1, TRANSPARENT);
+  circle(ctx, x, y, outer);
+  ctx.fillStyle = g;
+  ctx.fill();
+}
+
+function paintParticle(ctx: Canvas2D, b: _BlastParticle): void {
   const o = clamp01(b.opacity);
   switch (b.type) {
     case "fireball": {
@@ -314,15 +355,9 @@ function paintParticle(ctx: Canvas2D, b: _BlastParticle, pixelRatio: number): vo
       ctx.stroke();
       ctx.restore();
       return;
-    case "smoke": {
-      const colour = cssColour(b.color, clamp01(0.65 * b.opacity));
-      normalBlur(ctx, colour, 6, pixelRatio);
-      ctx.fillStyle = colour;
-      circle(ctx, b.x - BLUR_SHIFT, b.y, b.size);
-      ctx.fill();
-      noBlur(ctx);
+    case "smoke":
+      blurredDisc(ctx, b.x, b.y, b.size, 6, b.color, clamp01(0.65 * b.opacity));
       return;
-    }
   }
 }
 

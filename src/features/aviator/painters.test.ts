@@ -11,6 +11,7 @@ import {
 import { flightPath } from "./flightGeometry";
 import {
   _RealisticFlightAndJetPainter,
+  blurredDisc,
   flightSnapshot,
   sameFlight,
   type FlightSnapshot,
@@ -350,14 +351,38 @@ describe("the explosion", () => {
     expect(ctx.calls).toContainEqual({ op: "rotate", args: [d0.rotation] });
     const puff = particles[78]!;
     const m0 = smoke![0]!;
-    expect(puff).toMatchObject({
-      op: "fill",
-      style: cssColour(m0.color, 0.65 * m0.opacity),
-      shadowBlur: 24,
-      shadowOffsetX: BLUR_SHIFT * 2,
-    });
-    expect(puff.path).toEqual([[m0.x - BLUR_SHIFT, m0.y, m0.size]]);
+    // Blurred by its gradient, not by a shadow: the edge spreads 2.5 sigma (of 6) past the rim.
+    expect(puff).toMatchObject({ op: "fill", shadowBlur: 0 });
+    expect(puff.path).toEqual([[m0.x, m0.y, m0.size + 15]]);
+    const stops = styleOf(puff) as [number, string][];
+    expect(stops[0]![1]).toBe(cssColour(m0.color, 0.65 * m0.opacity));
+    expect(stops.at(-1)).toEqual([1, "rgba(0,0,0,0)"]);
   });
+
+  it.each([
+    // radius, sigma, alpha at the centre (of 1)
+    [40, 6, 1],
+    [6, 6, 0.841],
+    [0.5, 6, 0.533],
+  ])(
+    "blurs a disc of radius %d by sigma %d: centre %d, half a sigma past the rim 0.309",
+    (r, sigma, centre) => {
+      const ctx = new RecordingCanvas();
+      blurredDisc(ctx, 5, 7, r, sigma, 0xff37474f, 0.8);
+      const [fill] = ctx.paints;
+      expect(fill!.path).toEqual([[5, 7, r + 2.5 * sigma]]);
+      const stops = styleOf(fill!) as [number, string][];
+      const alphaAt = (i: number) => Number(/,([\d.]+)\)$/.exec(stops[i]![1])![1]);
+      expect(stops[0]![0]).toBe(0);
+      expect(alphaAt(0)).toBeCloseTo(0.8 * centre, 2);
+      const rimStop = stops.findIndex(
+        ([o]) => Math.abs(o - (r + 0.5 * sigma) / (r + 2.5 * sigma)) < 1e-9,
+      );
+      expect(alphaAt(rimStop)).toBeCloseTo(0.8 * 0.309, 2);
+      const offsets = stops.map(([o]) => o);
+      expect(offsets).toEqual([...offsets].sort((a, b) => a - b));
+    },
+  );
 
   it("leaves out particles whose opacity is 0.01 or less", () => {
     const snap = crashedSnap(0, 1);
