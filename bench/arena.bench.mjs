@@ -78,6 +78,47 @@ export function canvas(id) {
 }
 `;
 
+const LEAK_PAGE = `<!doctype html><html><body><div id="root"></div>
+<script type="module" src="./leak.jsx"></script></body></html>`;
+
+/** Opens and closes the arena with its store 20 times, counting what is still running. */
+function leakSource(src) {
+  return `import { createRoot } from "react-dom/client";
+import { flushSync } from "react-dom";
+import { useEffect, useState } from "react";
+import { seededRandom } from "${src("platform/random.ts")}";
+import { AviatorStore } from "${src("features/aviator/aviatorStore.ts")}";
+import { FlightArena } from "${src("features/aviator/FlightArena.tsx")}";
+const live = { intervals: new Set(), frames: new Set() };
+const { setInterval: si, clearInterval: ci, requestAnimationFrame: raf, cancelAnimationFrame: caf } = window;
+window.setInterval = (f, ms) => { const id = si(f, ms); live.intervals.add(id); return id; };
+window.clearInterval = (id) => { live.intervals.delete(id); ci(id); };
+window.requestAnimationFrame = (f) => { const id = raf((t) => { live.frames.delete(id); f(t); }); live.frames.add(id); return id; };
+window.cancelAnimationFrame = (id) => { live.frames.delete(id); caf(id); };
+const never = () => new Promise(() => {});
+function Game() {
+  const [store] = useState(() => new AviatorStore({
+    calls: { aviatorStatus: never, aviatorHistory: never, aviatorBet: never, aviatorCashout: never },
+    mobile: () => "9000000000", wallet: () => "100", refreshWallet() {},
+    random: seededRandom(1), now: () => Date.now(), showMessage() {},
+    dialogs: { betPlaced: () => null, lost: () => null, cashedOut: () => null },
+    stillShown: () => true, inFront: () => true,
+  }));
+  useEffect(() => store.open(), [store]);
+  return <FlightArena state={store.state} simulatedPlayers={null} source={store} shown={true} />;
+}
+const root = createRoot(document.getElementById("root"));
+window.__cycle = async () => {
+  flushSync(() => root.render(<Game />));
+  await new Promise((r) => setTimeout(r, 200));
+  flushSync(() => root.render(null));
+};
+window.__open = () => flushSync(() => root.render(<Game />));
+window.__close = () => flushSync(() => root.render(null));
+window.__live = () => ({ intervals: live.intervals.size, frames: live.frames.size });
+`;
+}
+
 function sources(scratch, root) {
   const src = (path) =>
     relative(scratch, join(root, "src", path))
@@ -87,6 +128,8 @@ function sources(scratch, root) {
   writeFileSync(join(scratch, "round.js"), ROUND);
   writeFileSync(join(scratch, "app.html"), page("app"));
   writeFileSync(join(scratch, "bare.html"), page("bare"));
+  writeFileSync(join(scratch, "leak.html"), LEAK_PAGE);
+  writeFileSync(join(scratch, "leak.jsx"), leakSource(src));
   writeFileSync(
     join(scratch, "app.js"),
     `import { runRound, canvas } from "./round.js";
@@ -175,6 +218,42 @@ async function measure(browser, url) {
   }
 }
 
+/** Canvases still in the heap after a collection, found by their prototype. */
+async function liveCanvases(cdp) {
+  await cdp.send("HeapProfiler.enable");
+  await cdp.send("HeapProfiler.collectGarbage");
+  const proto = await cdp.send("Runtime.evaluate", { expression: "HTMLCanvasElement.prototype" });
+  const found = await cdp.send("Runtime.queryObjects", {
+    prototypeObjectId: proto.result.objectId,
+  });
+  const count = await cdp.send("Runtime.callFunctionOn", {
+    objectId: found.objects.objectId,
+    functionDeclaration: "function () { return this.length; }",
+    returnByValue: true,
+  });
+  return count.result.value;
+}
+
+async function openAndClose(browser, url) {
+  const page = await phonePage(browser);
+  try {
+    await page.goto(url);
+    await page.waitForFunction(() => typeof window.__cycle === "function");
+    const cdp = await page.context().newCDPSession(page);
+    const before = await liveCanvases(cdp);
+    await page.evaluate(() => window.__open());
+    const open = (await liveCanvases(cdp)) - before;
+    await page.evaluate(() => window.__close());
+    for (let i = 0; i < 20; i++) await page.evaluate(() => window.__cycle());
+    await page.waitForTimeout(100);
+    const left = await page.evaluate(() => window.__live());
+    const after = await liveCanvases(cdp);
+    return `20 openings and closings of the arena with its store: ${left.intervals} timers and ${left.frames} animation frames left running, ${after - before} canvases left in the heap (${open} while open)`;
+  } finally {
+    await page.close();
+  }
+}
+
 const ms = (v) => `${v.toFixed(2)} ms`;
 
 export async function run({ root, outDir, chromium }) {
@@ -186,6 +265,7 @@ export async function run({ root, outDir, chromium }) {
     await buildReactPages(scratch, built, {
       app: join(scratch, "app.html"),
       bare: join(scratch, "bare.html"),
+      leak: join(scratch, "leak.html"),
     });
   } finally {
     rmSync(scratch, { recursive: true, force: true });
@@ -204,12 +284,14 @@ export async function run({ root, outDir, chromium }) {
         `${r.longTasks.length} long tasks${r.longTasks.length ? ` (longest ${ms(Math.max(...r.longTasks))})` : ""}`
       );
     };
-    const ratio = (phase) =>
-      percentile(app.times[phase], 0.5) / Math.max(0.001, percentile(bare.times[phase], 0.5));
+    // The bare page paints the same frame all round: its median over the round is the base.
+    const base = percentile([...bare.times.flying, ...bare.times.crashed], 0.5);
+    const ratio = (phase) => percentile(app.times[phase], 0.5) / Math.max(0.001, base);
     return [
       row("arena", app),
       row("bare ", bare),
-      `median ratio: flight ${ratio("flying").toFixed(1)}x (goal 3x), explosion ${ratio("crashed").toFixed(1)}x (goal 6x)`,
+      await openAndClose(browser, `${server.origin}/leak.html`),
+      `median ratio to the bare page's round: flight ${ratio("flying").toFixed(1)}x (goal 3x), explosion ${ratio("crashed").toFixed(1)}x (goal 6x)`,
     ];
   } finally {
     await browser.close();
