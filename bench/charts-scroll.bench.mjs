@@ -22,7 +22,7 @@ const LOADS = 30;
 const SCROLLS = 8;
 const WARM_UP = 2;
 
-// The 25 markets of the fixed order (Part 8.1), in a shuffled order as a server may send them.
+// The 25 markets of the fixed order, in a shuffled order as a server may send them.
 const MARKETS = [
   "KALYAN NIGHT",
   "DESAWAR",

@@ -7,7 +7,7 @@ export type Sandbox = SandboxProcess;
 
 /**
  * Starts a worker's sandbox on a copy of the built client in `dist/` (or in `E2E_DIST`, so
- * that one spec can run on a build of its own while `dist/` is in use).
+ * that one test file can run on a build of its own while `dist/` is in use).
  */
 export async function startSandbox(): Promise<Sandbox> {
   const root = resolve(import.meta.dirname, "..");

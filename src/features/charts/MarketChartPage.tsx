@@ -12,7 +12,7 @@ import {
 import "./charts.css";
 
 /**
- * One market's past results (Part 8.2): serial number, date and jodi, in the order the
+ * One market's past results: serial number, date and jodi, in the order the
  * server sends them. Loaded once when the screen opens; a failure shows "No data found".
  */
 export default function MarketChartPage({ market }: { market: string }) {

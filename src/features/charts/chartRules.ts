@@ -1,5 +1,5 @@
 /**
- * The rules of the month chart (Part 8.1): reading draw dates, the cell of a record,
+ * The rules of the month chart: reading draw dates, the cell of a record,
  * the red jodis, the fixed market order, the pivot of a month's records into a table,
  * and stepping the month. Free of React.
  */
@@ -60,7 +60,7 @@ const DATE_PATTERNS = ["dd/MM/yyyy", "dd-MM-yyyy", "yyyy-MM-dd", "d/M/yyyy", "d-
 
 /**
  * A draw date, or null when the text has none of the forms. A pattern must fit the whole
- * text and name a real day ("31/02/2025" is none): the strict reading Part 8.1 allows.
+ * text and name a real day ("31/02/2025" is none): the strict reading.
  * An ISO date-time with a zone is taken in the device's own zone.
  */
 export function _parseDate(text: string): Date | null {
