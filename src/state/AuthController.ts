@@ -5,9 +5,6 @@ import { isJsonObject, memberOf, type JsonObject } from "../api/json";
 import { textForm, isSuccessText } from "../lib/success";
 import { HomeResponse } from "../model/HomeResponse";
 import { LoginResponse } from "../model/LoginResponse";
-import { GaliDesawarResponse } from "../model/market";
-import { RateResponse } from "../model/rate";
-import { ReferListResponse } from "../model/referList";
 import { debugLog } from "../platform/debugLog";
 import { decodeOrNull, messageOf } from "./answers";
 import { initialAuthState, withoutUser, type AuthState } from "./authState";
@@ -22,7 +19,9 @@ import {
   type WithdrawalOutcome,
 } from "./withdrawalOperations";
 import type { OperationContext } from "./operationContext";
+import { BetOperations } from "./betOperations";
 import { SendIds } from "./sendIds";
+import { SharedLoads } from "./sharedLoads";
 import type { UiEffects } from "./uiEffects";
 
 export type Listener = () => void;
@@ -38,9 +37,9 @@ export class AuthController {
   private readonly listeners = new Set<Listener>();
   /** Bumped when a session ends, so answers meant for the previous user are dropped. */
   private sessionEpoch = 0;
-  /** A bet batch is on its way and has not been answered yet. */
-  private betInFlight = false;
 
+  private readonly shared: SharedLoads;
+  private readonly bets: BetOperations;
   private readonly history: HistoryOperations;
   private readonly deposits: DepositOperations;
   private readonly chat: ChatOperations;
@@ -65,6 +64,12 @@ export class AuthController {
       mobile: () => this.getUserPassword(),
       session: () => repo.storedSession(),
     };
+    this.shared = new SharedLoads(context);
+    this.bets = new BetOperations(
+      context,
+      () => this.endSession(),
+      () => this.homeData(),
+    );
     this.history = new HistoryOperations(context);
     this.deposits = new DepositOperations(context);
     this.chat = new ChatOperations(context);
@@ -98,7 +103,7 @@ export class AuthController {
 
   /** A bet batch is on its way: another PLAY now would be dropped, not sent. */
   get isBetInFlight(): boolean {
-    return this.betInFlight;
+    return this.bets.isInFlight;
   }
 
   // Session
@@ -262,12 +267,21 @@ export class AuthController {
     this.notify();
   }
 
-  /**
-   * Sends one batch of bets for a market. Success opens the bet dialog, whose OK shows a
-   * fresh dashboard and reloads the balance; a refusal shows the server's "msg". Only one
-   * batch is on its way at a time: another PLAY meanwhile is dropped, never sent twice.
-   */
-  async addBetDelhi(
+  // Markets, rates, referrals and bets
+
+  galiDesawarData(): Promise<void> {
+    return this.shared.galiDesawarData();
+  }
+
+  rateMarket(): Promise<void> {
+    return this.shared.rateMarket();
+  }
+
+  getReferList(): Promise<void> {
+    return this.shared.getReferList();
+  }
+
+  addBetDelhi(
     amount: string,
     bazar: string,
     betType: string,
@@ -275,114 +289,7 @@ export class AuthController {
     total: string,
     types: string,
   ): Promise<void> {
-    if (this.betInFlight) return;
-    this.betInFlight = true;
-    this.set({ isBusy: true });
-    this.notify();
-    try {
-      const mobile = this.getUserPassword();
-      // Signed in means a stored number; without one there is nobody to bet for.
-      if (mobile === null) {
-        this.endSession();
-        return;
-      }
-      const epoch = this.sessionEpoch;
-      const inputs = [amount, bazar, betType, mobile, number, total, types];
-      const requestId = this.sendIds.idFor(BET_SEND, inputs);
-      const response = await this.repo.addBetDelhi(
-        amount,
-        bazar,
-        betType,
-        mobile,
-        number,
-        total,
-        types,
-        requestId,
-      );
-      if (epoch !== this.sessionEpoch) return;
-      const body = acceptedObject(response, 200, 400);
-      if (body !== null) this.sendIds.confirmed(BET_SEND);
-      if (body === null) {
-        // No readable answer: the bet may or may not have been taken.
-        this.ui.showSnackbar(BET_UNCONFIRMED_MESSAGE, true);
-      } else if (isSuccessText(body)) {
-        this.ui.showBetSuccessDialog(messageOf(body) ?? "Bet Add Successful", () => {
-          this.ui.replaceAllWithRoute("/home");
-          void this.homeData();
-        });
-      } else {
-        const message = messageOf(body);
-        if (message) debugLog(message);
-        this.ui.showSnackbar(message, true);
-      }
-    } finally {
-      this.betInFlight = false;
-      this.set({ isBusy: false });
-      this.notify();
-    }
-  }
-
-  /** Loads the day's markets; the list is absent while loading and after a failure. */
-  galiDesawarData(): Promise<void> {
-    return this.loadSharedRecord(
-      "galiDesawarResponse",
-      () => this.repo.getGaliDesawarMarket(),
-      (body) => GaliDesawarResponse.fromJson(body),
-    );
-  }
-
-  /** Loads the payout rates; an unreadable answer leaves none. */
-  rateMarket(): Promise<void> {
-    return this.loadSharedRecord(
-      "rateResponse",
-      () => this.repo.getRate(),
-      (body) => RateResponse.fromJson(body),
-    );
-  }
-
-  /**
-   * A record every user sees alike, under `isLoading`: absent while it loads, and after a
-   * failed or unreadable answer.
-   */
-  private async loadSharedRecord<Key extends "galiDesawarResponse" | "rateResponse">(
-    key: Key,
-    request: () => Promise<ApiResponse>,
-    decode: (body: JsonObject) => NonNullable<AuthState[Key]>,
-  ): Promise<void> {
-    this.set({ isLoading: true, ...patchOf(key, null) });
-    this.notify();
-    try {
-      const body = acceptedObject(await request(), 200, 400);
-      if (body === null) return;
-      this.set(
-        patchOf(
-          key,
-          decodeOrNull(() => decode(body)),
-        ),
-      );
-    } finally {
-      this.set({ isLoading: false });
-      this.notify();
-    }
-  }
-
-  /** Loads the signed-in user's referral code, totals and invited friends. */
-  async getReferList(): Promise<void> {
-    this.set({ isReferLoading: true });
-    this.notify();
-    try {
-      const mobile = this.getUserPassword();
-      if (mobile === null) return;
-      const epoch = this.sessionEpoch;
-      const response = await this.repo.getReferList(mobile);
-      if (epoch !== this.sessionEpoch) return;
-      const body = acceptedObject(response, 200, 400);
-      if (body === null) return;
-      this.set({ referListResponse: decodeOrNull(() => ReferListResponse.fromJson(body)) });
-    } finally {
-      this.set({ isReferLoading: false });
-      this.notify();
-    }
+    return this.bets.addBetDelhi(amount, bazar, betType, number, total, types);
   }
 
   // Histories
@@ -460,12 +367,4 @@ function isDisabledAccount(body: JsonObject): boolean {
 /** Shown on the login screen when the server has ended the session. */
 export const SESSION_EXPIRED_MESSAGE = "Session expired. Please log in again.";
 
-const BET_SEND = "bet";
-
-export const BET_UNCONFIRMED_MESSAGE =
-  "Bet not confirmed: no answer from the server. Check your bid history before playing again.";
-
-/** A change of one member of the state, its value checked against that member. */
-function patchOf<Key extends keyof AuthState>(key: Key, value: AuthState[Key]): Partial<AuthState> {
-  return { [key]: value } as Partial<AuthState>;
-}
+export { BET_UNCONFIRMED_MESSAGE } from "./betOperations";
