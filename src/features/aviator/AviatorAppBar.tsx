@@ -1,7 +1,8 @@
 import { balanceText } from "../../lib/balance";
 import { useCloseScreen } from "../../navigation/screenStack";
 import { BackIcon } from "../../ui/icons/commonIcons";
-import { PlusIcon, TakeOffIcon, WalletIcon } from "./icons";
+import { TakeOffIcon, WalletIcon } from "../../ui/icons/commonIcons";
+import { PlusIcon } from "./icons";
 
 interface Props {
   /** The settings record's "wallet" figure, absent until the server sends one. */

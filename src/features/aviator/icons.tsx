@@ -1,19 +1,6 @@
 /** The crash game's own icons. */
 import { icon } from "../../ui/icons/Icon";
 
-export const TakeOffIcon = icon(
-  <>
-    <path d="M2 20h20" />
-    <path d="M3 13.5l2-.8 3 2 4-1.6-6-5 2.2-.9 8 3.8 3.6-1.4a1.6 1.6 0 0 1 1.2 3L7.5 17.5 3 13.5z" />
-  </>,
-);
-export const WalletIcon = icon(
-  <>
-    <path d="M3 7a2 2 0 0 1 2-2h13v4" />
-    <path d="M3 7v11a2 2 0 0 0 2 2h15V9H5a2 2 0 0 1-2-2z" />
-    <circle cx="16" cy="14.5" r="1.2" fill="currentColor" />
-  </>,
-);
 export const PlusIcon = icon(<path d="M12 5v14M5 12h14" />);
 export const MinusIcon = icon(<path d="M5 12h14" />);
 export const HistoryIcon = icon(

@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { HomeArtwork } from "./artwork";
-import { BoltIcon, ForwardIcon, TakeOffIcon } from "./icons";
+import { TakeOffIcon } from "../../ui/icons/commonIcons";
+import { BoltIcon, ForwardIcon } from "./icons";
 
 function AviatorEmblem() {
   const [failed, setFailed] = useState(false);

@@ -3,7 +3,7 @@ import { useTranslation } from "react-i18next";
 import { useBackHandler } from "../../app/navigatorHooks";
 import { balanceText } from "../../lib/balance";
 import type { LoginResponse } from "../../model/LoginResponse";
-import { PersonIcon, ShareIcon } from "../../ui/icons/commonIcons";
+import { PersonIcon, ShareIcon, TakeOffIcon } from "../../ui/icons/commonIcons";
 import {
   ChartIcon,
   ChevronIcon,
@@ -14,7 +14,6 @@ import {
   PhoneIcon,
   ReceiptIcon,
   RobotIcon,
-  TakeOffIcon,
   TrophyIcon,
   WalletIcon,
 } from "./icons";

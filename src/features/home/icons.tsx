@@ -59,12 +59,6 @@ export const StarIcon = icon(
     fill="currentColor"
   />,
 );
-export const TakeOffIcon = icon(
-  <>
-    <path d="M2 20h20" />
-    <path d="M3 13.5l2-.8 3 2 4-1.6-6-5 2.2-.9 8 3.8 3.6-1.4a1.6 1.6 0 0 1 1.2 3L7.5 17.5 3 13.5z" />
-  </>,
-);
 export const ForwardIcon = icon(<path d="M5 12h14M13 6l6 6-6 6" />);
 export const ChevronIcon = icon(<path d="M9 6l6 6-6 6" />);
 export const TrophyIcon = icon(

@@ -1,5 +1,6 @@
 import { balanceText } from "../../lib/balance";
-import { ShieldCheckIcon, WalletIcon } from "./withdrawIcons";
+import { WalletIcon } from "../../ui/icons/commonIcons";
+import { ShieldCheckIcon } from "./withdrawIcons";
 
 /** The winning balance, the only money a payout may take. */
 export function FundsBalanceCard({ winningWallet }: { winningWallet: string | undefined }) {

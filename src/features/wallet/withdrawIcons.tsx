@@ -8,13 +8,6 @@ export const HistoryIcon = icon(
     <path d="M3 3v5h5M12 7v5l3 2" />
   </>,
 );
-export const WalletIcon = icon(
-  <>
-    <path d="M3 7a2 2 0 0 1 2-2h13v4" />
-    <path d="M3 7v11a2 2 0 0 0 2 2h15V9H5a2 2 0 0 1-2-2z" />
-    <circle cx="16" cy="14.5" r="1.2" fill="currentColor" />
-  </>,
-);
 export const ShieldCheckIcon = icon(
   <>
     <path d="M12 3l8 3v6c0 4.5-3.4 8.2-8 9-4.6-.8-8-4.5-8-9V6z" />

@@ -25,3 +25,18 @@ export const GiftIcon = icon(
     <path d="M5 12v9h14v-9M12 8v13M12 8S10.5 3 8 3.5 7 8 12 8zM12 8s1.5-5 4-4.5S17 8 12 8z" />
   </>,
 );
+
+export const WalletIcon = icon(
+  <>
+    <path d="M3 7a2 2 0 0 1 2-2h13v4" />
+    <path d="M3 7v11a2 2 0 0 0 2 2h15V9H5a2 2 0 0 1-2-2z" />
+    <circle cx="16" cy="14.5" r="1.2" fill="currentColor" />
+  </>,
+);
+
+export const TakeOffIcon = icon(
+  <>
+    <path d="M2 20h20" />
+    <path d="M3 13.5l2-.8 3 2 4-1.6-6-5 2.2-.9 8 3.8 3.6-1.4a1.6 1.6 0 0 1 1.2 3L7.5 17.5 3 13.5z" />
+  </>,
+);
