@@ -1,7 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { ApiClient } from "../api/ApiClient";
-import { AuthRepo, type DepositOrder } from "../api/AuthRepo";
-import { FakePushMessaging } from "../platform/fakes/fakePush";
+import type { DepositOrder } from "../api/AuthRepo";
 import {
   FakeTransport,
   jsonReply,
@@ -11,20 +9,15 @@ import {
   type FakeReply,
 } from "../platform/fakes/fakeTransport";
 import { MemoryStore } from "../platform/fakes/memoryStore";
-import { AuthController } from "./AuthController";
-import type { UiEffects } from "./uiEffects";
+import { controllerOver, fakeUi } from "../test/controllerHarness";
+import type { AuthController } from "./AuthController";
 
 const BASE = "https://service.test/api2/";
 const MOBILE = "9876543210";
 const LOGIN = JSON.stringify({ mobile: MOBILE, session: "sess-1" });
 const GATEWAY = "https://pay.example.com/gateway/ORD17413632001237";
 
-const ui: UiEffects = {
-  replaceAllWithRoute: vi.fn(),
-  showSnackbar: vi.fn(),
-  showInvalidCredentialsToast: vi.fn(),
-  showBetSuccessDialog: vi.fn(),
-};
+const ui = fakeUi();
 
 const order: DepositOrder = {
   customer_mobile: MOBILE,
@@ -45,8 +38,7 @@ let controller: AuthController;
 function setUp(stored: Record<string, string> = { token: MOBILE, loginResponse: LOGIN }) {
   transport = new FakeTransport(BASE);
   const store = new MemoryStore(stored);
-  const repo = new AuthRepo(new ApiClient(store, transport, BASE), store, new FakePushMessaging());
-  controller = new AuthController(repo, ui);
+  controller = controllerOver(store, transport, ui);
 }
 
 beforeEach(() => {

@@ -1,7 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { ApiClient } from "../api/ApiClient";
-import { AuthRepo } from "../api/AuthRepo";
-import { FakePushMessaging } from "../platform/fakes/fakePush";
 import {
   FakeTransport,
   jsonReply,
@@ -11,19 +8,14 @@ import {
   type FakeReply,
 } from "../platform/fakes/fakeTransport";
 import { MemoryStore } from "../platform/fakes/memoryStore";
-import { AuthController } from "./AuthController";
-import type { UiEffects } from "./uiEffects";
+import { controllerOver, fakeUi } from "../test/controllerHarness";
+import type { AuthController } from "./AuthController";
 
 const BASE = "https://service.test/api2/";
 const MOBILE = "9876543210";
 const LOGIN = JSON.stringify({ mobile: MOBILE, session: "sess-1" });
 
-const ui: UiEffects = {
-  replaceAllWithRoute: vi.fn(),
-  showSnackbar: vi.fn(),
-  showInvalidCredentialsToast: vi.fn(),
-  showBetSuccessDialog: vi.fn(),
-};
+const ui = fakeUi();
 
 let transport: FakeTransport;
 let store: MemoryStore;
@@ -32,8 +24,7 @@ let controller: AuthController;
 function setUp(stored: Record<string, string> = { token: MOBILE, loginResponse: LOGIN }) {
   transport = new FakeTransport(BASE);
   store = new MemoryStore(stored);
-  const repo = new AuthRepo(new ApiClient(store, transport, BASE), store, new FakePushMessaging());
-  controller = new AuthController(repo, ui);
+  controller = controllerOver(store, transport, ui);
 }
 
 beforeEach(() => {

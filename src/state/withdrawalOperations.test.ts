@@ -1,7 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { ApiClient } from "../api/ApiClient";
-import { AuthRepo } from "../api/AuthRepo";
-import { FakePushMessaging } from "../platform/fakes/fakePush";
 import type { HttpRequest } from "../platform/http";
 import {
   FakeTransport,
@@ -13,8 +10,8 @@ import {
   type FakeReply,
 } from "../platform/fakes/fakeTransport";
 import { MemoryStore } from "../platform/fakes/memoryStore";
-import { AuthController } from "./AuthController";
-import type { UiEffects } from "./uiEffects";
+import { controllerOver, fakeUi } from "../test/controllerHarness";
+import type { AuthController } from "./AuthController";
 import {
   WITHDRAWAL_UNCONFIRMED_MESSAGE,
   WITHDRAWALS_FAILED_MESSAGE,
@@ -26,12 +23,7 @@ const MOBILE = "9876543210";
 const LOGIN = JSON.stringify({ mobile: MOBILE, session: "sess-1" });
 const EXPIRED = { success: "0", msg: "Session expired. Please log in again." };
 
-const ui: UiEffects = {
-  replaceAllWithRoute: vi.fn(),
-  showSnackbar: vi.fn(),
-  showInvalidCredentialsToast: vi.fn(),
-  showBetSuccessDialog: vi.fn(),
-};
+const ui = fakeUi();
 
 let transport: FakeTransport;
 let store: MemoryStore;
@@ -42,8 +34,7 @@ function setUp(stored: Record<string, string> = { token: MOBILE, loginResponse: 
   transport.on("home.php", jsonReply({ winning_wallet: "0" }));
   transport.on("profile.php", jsonReply({}));
   store = new MemoryStore(stored);
-  const repo = new AuthRepo(new ApiClient(store, transport, BASE), store, new FakePushMessaging());
-  controller = new AuthController(repo, ui);
+  controller = controllerOver(store, transport, ui);
 }
 
 beforeEach(() => {
