@@ -1,6 +1,7 @@
 import { serve } from "@hono/node-server";
 import type { AddressInfo } from "node:net";
 import { describe, expect, it } from "vitest";
+import { withWrongTypes } from "../src/faults/faults.ts";
 import { ADMIN_TOKEN, DEMO_MOBILE, makeSandbox } from "./sandbox.ts";
 
 describe("the admin API", () => {
@@ -67,6 +68,15 @@ describe("injected faults", () => {
       check: (r: { status: number; text: string }) =>
         r.status === 200 && r.text.startsWith("{") && !isJson(r.text),
     },
+    {
+      kind: "empty",
+      check: (r: { status: number; text: string }) => r.status === 200 && r.text === "",
+    },
+    {
+      kind: "wrongTypes",
+      check: (r: { status: number; text: string }) =>
+        r.status === 200 && isJson(r.text) && JSON.parse(r.text).jodi === true,
+    },
   ])("$kind applies to the next N requests of its endpoint only", async ({ kind, check }) => {
     const sb = makeSandbox();
     await sb.admin("POST", "faults", { endpoint: "rate.php", kind, count: 2 });
@@ -92,27 +102,35 @@ describe("injected faults", () => {
     expect(res.status).toBe(200);
   });
 
-  it("a truncated answer still did its work, as a real cut connection would", async () => {
-    const sb = makeSandbox();
-    await sb.admin("POST", "faults", { endpoint: "bet_delhi.php", kind: "truncated", count: 1 });
-    const form = new FormData();
-    for (const [k, v] of Object.entries({
-      mobile: DEMO_MOBILE,
-      types: "",
-      number: "12",
-      amount: "10",
-      bet_type: "JODI",
-      total: "10",
-      game: "jodi",
-      bazar: "GALI",
-      session: await sb.sessionOf(DEMO_MOBILE),
-    })) {
-      form.append(k, v);
-    }
-    const res = await sb.app.request("/api2/bet_delhi.php", { method: "POST", body: form });
-    expect(isJson(await res.text())).toBe(false);
-    expect((await sb.balances()).wallet).toBe("990");
-  });
+  it.each([
+    { kind: "truncated", spoilt: (text: string) => !isJson(text) },
+    { kind: "empty", spoilt: (text: string) => text === "" },
+    { kind: "wrongTypes", spoilt: (text: string) => text === '{"success":true,"msg":true}' },
+  ])(
+    "a $kind answer still did its work, as a real spoilt answer would",
+    async ({ kind, spoilt }) => {
+      const sb = makeSandbox();
+      await sb.admin("POST", "faults", { endpoint: "bet_delhi.php", kind, count: 1 });
+      const form = new FormData();
+      for (const [k, v] of Object.entries({
+        mobile: DEMO_MOBILE,
+        types: "",
+        number: "12",
+        amount: "10",
+        bet_type: "JODI",
+        total: "10",
+        game: "jodi",
+        bazar: "GALI",
+        session: await sb.sessionOf(DEMO_MOBILE),
+      })) {
+        form.append(k, v);
+      }
+      const res = await sb.app.request("/api2/bet_delhi.php", { method: "POST", body: form });
+      expect(res.status).toBe(200);
+      expect(spoilt(await res.text())).toBe(true);
+      expect((await sb.balances()).wallet).toBe("990");
+    },
+  );
 
   it("drops the connection of the next request over a real socket", async () => {
     const sb = makeSandbox();
@@ -167,6 +185,12 @@ describe("injected faults", () => {
     } finally {
       await new Promise((resolve) => server.close(resolve));
     }
+  });
+
+  it("gives no member of a wrongTypes answer its own type, and keeps the shape", () => {
+    expect(
+      withWrongTypes({ success: "1", data: [{ sn: "7", amount: 50, ok: false, note: null }] }),
+    ).toEqual({ success: true, data: [{ sn: true, amount: true, ok: "false", note: null }] });
   });
 
   it("refuses a fault it cannot apply", async () => {

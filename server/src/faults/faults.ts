@@ -1,7 +1,16 @@
 import type { MiddlewareHandler } from "hono";
 import type { IncomingMessage } from "node:http";
 
-export const FAULT_KINDS = ["delay", "error500", "html", "truncated", "drop", "reset"] as const;
+export const FAULT_KINDS = [
+  "delay",
+  "error500",
+  "html",
+  "truncated",
+  "empty",
+  "wrongTypes",
+  "drop",
+  "reset",
+] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface Fault {
@@ -61,7 +70,33 @@ export class DroppedConnection extends Error {
   }
 }
 
-/** Applies armed faults to `/api2/<endpoint>` requests before (or, for truncation and reset, after) the real handler. */
+/**
+ * The same answer with no member of the type the contract gives it: every text and number
+ * becomes `true`, every boolean its text; lists and objects keep their shape, null stays.
+ */
+export function withWrongTypes(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(withWrongTypes);
+  if (typeof value === "string" || typeof value === "number") return true;
+  if (typeof value === "boolean") return String(value);
+  if (value !== null && typeof value === "object") {
+    return Object.fromEntries(
+      Object.entries(value).map(([name, member]) => [name, withWrongTypes(member)]),
+    );
+  }
+  return value;
+}
+
+/** The handled answer's status and headers around another body (no stale length). */
+function answerWithBody(res: Response, body: string): Response {
+  const headers = new Headers(res.headers);
+  headers.delete("content-length");
+  return new Response(body, { status: res.status, headers });
+}
+
+/**
+ * Applies armed faults to `/api2/<endpoint>` requests before the real handler, or after it
+ * for the kinds that spoil an answer whose work is done (truncated, empty, wrongTypes, reset).
+ */
 export function faultMiddleware(board: FaultBoard): MiddlewareHandler {
   return async (c, next) => {
     const endpoint = new URL(c.req.url).pathname.replace(/^\/api2\//, "");
@@ -91,12 +126,26 @@ export function faultMiddleware(board: FaultBoard): MiddlewareHandler {
       case "truncated": {
         await next();
         const text = await c.res.text();
-        const headers = new Headers(c.res.headers);
-        headers.delete("content-length");
-        c.res = new Response(text.slice(0, Math.max(1, Math.floor(text.length / 2))), {
-          status: c.res.status,
-          headers,
-        });
+        c.res = answerWithBody(c.res, text.slice(0, Math.max(1, Math.floor(text.length / 2))));
+        return;
+      }
+      case "empty": {
+        await next();
+        c.res = answerWithBody(c.res, "");
+        return;
+      }
+      case "wrongTypes": {
+        await next();
+        const text = await c.res.text();
+        let json: unknown;
+        try {
+          json = JSON.parse(text);
+        } catch {
+          // Not JSON to begin with: nothing to retype.
+          c.res = answerWithBody(c.res, text);
+          return;
+        }
+        c.res = answerWithBody(c.res, JSON.stringify(withWrongTypes(json)));
         return;
       }
     }
