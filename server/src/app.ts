@@ -15,6 +15,11 @@ import { accountsSchema, upgradeAccounts } from "./accounts/schema.ts";
 import { seedDemoAccount } from "./accounts/seed.ts";
 import { Users } from "./accounts/users.ts";
 import { registerBannerRoutes } from "./admin/banners.ts";
+import {
+  CannedAnswers,
+  cannedAnswerMiddleware,
+  registerCannedAnswerAdmin,
+} from "./admin/cannedAnswers.ts";
 import { registerAdminRoutes } from "./admin/routes.ts";
 import { registerAviatorAdmin } from "./aviator/admin.ts";
 import { aviatorSchema, createAviatorEngine, registerAviatorRoutes } from "./aviator/routes.ts";
@@ -161,6 +166,8 @@ export function createSandbox(ctx: SandboxContext, options: AppOptions = {}): Sa
       : appSecurityHeaders(c, next),
   );
   api.use("*", faultMiddleware(faults));
+  const cannedAnswers = new CannedAnswers();
+  api.use("*", cannedAnswerMiddleware(cannedAnswers));
   // The chat bounds its own uploads; everything else is small.
   api.use("*", async (c, next) => {
     if (new URL(c.req.url).pathname.endsWith("/setChat.php")) return next();
@@ -178,6 +185,7 @@ export function createSandbox(ctx: SandboxContext, options: AppOptions = {}): Sa
   admin.use("*", bearerAuth({ token: adminToken }));
   admin.use("*", bodyLimit({ maxSize: API_BODY_LIMIT, onError: tooLarge }));
   registerAdminRoutes(admin, services, faults);
+  registerCannedAnswerAdmin(admin, cannedAnswers);
 
   let gatewayOrigin = originSetting(
     "SANDBOX_GATEWAY_ORIGIN",

@@ -33,6 +33,9 @@ const MarketBody = v.object({
   result: v.optional(v.string()),
   pin: v.optional(v.picklist(["auto", "open", "closed"])),
 });
+const BannersBody = v.object({
+  images: v.pipe(v.array(v.pipe(v.string(), v.maxLength(5000))), v.maxLength(20)),
+});
 const SettingsBody = v.record(v.string(), v.pipe(v.string(), v.maxLength(5000)));
 const FaultBody = v.object({
   endpoint: v.pipe(
@@ -169,6 +172,13 @@ export function registerAdminRoutes(admin: Hono, s: Services, faults: FaultBoard
     const trouble = s.settings.update(body as Partial<Record<SettingKey, string>>);
     if (trouble) return problem(c, { status: 400, error: trouble.msg });
     return c.json({ ok: true, settings: s.settings.all() });
+  });
+
+  admin.put("/banners", async (c) => {
+    const body = await decode(c, BannersBody);
+    if (isProblem(body)) return problem(c, body);
+    s.settings.replaceBanners(body.images);
+    return c.json({ ok: true, images: s.settings.banners().map((b) => b.image) });
   });
 
   admin.get("/markets", (c) => {

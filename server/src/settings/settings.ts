@@ -74,6 +74,15 @@ export class Settings {
     );
   }
 
+  /** Replaces the slideshow's images, in the order given. */
+  replaceBanners(images: readonly string[]): void {
+    const banner = this.db.prepare("INSERT INTO banners (image) VALUES (?)");
+    this.db.transaction(() => {
+      this.db.prepare("DELETE FROM banners").run();
+      for (const image of images) banner.run(image);
+    })();
+  }
+
   banners(): BannerRow[] {
     return this.db.prepare("SELECT * FROM banners ORDER BY sn").all() as BannerRow[];
   }
