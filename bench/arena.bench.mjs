@@ -5,14 +5,19 @@
 // pages run the round the same way: the effect steps on a 40 ms timer (the clock sped up 5x
 // so a round reaches 10x in about 6 s), painting on animation frames; the app page paints
 // through the arena's own painters, the grid on its cached layer.
-import { rmSync, writeFileSync } from "node:fs";
-import { join, relative } from "node:path";
+import { rmSync } from "node:fs";
+import { join } from "node:path";
 import {
-  buildReactPages,
-  freshFolder,
+  appSource,
+  buildBenchPages,
   launchChromium,
+  ms as msText,
+  NO_CHROMIUM,
   phonePage,
+  ratioFigure,
   serveFolder,
+  throttleCpu,
+  unmeasured,
 } from "./harness.mjs";
 
 export const title = "Flight arena: paint per frame in flight and explosion, long tasks (4x CPU)";
@@ -119,20 +124,15 @@ window.__live = () => ({ intervals: live.intervals.size, frames: live.frames.siz
 `;
 }
 
-function sources(scratch, root) {
-  const src = (path) =>
-    relative(scratch, join(root, "src", path))
-      .split("\\")
-      .join("/");
-  freshFolder(scratch);
-  writeFileSync(join(scratch, "round.js"), ROUND);
-  writeFileSync(join(scratch, "app.html"), page("app"));
-  writeFileSync(join(scratch, "bare.html"), page("bare"));
-  writeFileSync(join(scratch, "leak.html"), LEAK_PAGE);
-  writeFileSync(join(scratch, "leak.jsx"), leakSource(src));
-  writeFileSync(
-    join(scratch, "app.js"),
-    `import { runRound, canvas } from "./round.js";
+/** The page sources: the arena's painters (app), the bare painting (bare), the open-and-close page (leak). */
+function sources(src) {
+  return {
+    "round.js": ROUND,
+    "app.html": page("app"),
+    "bare.html": page("bare"),
+    "leak.html": LEAK_PAGE,
+    "leak.jsx": leakSource(src),
+    "app.js": `import { runRound, canvas } from "./round.js";
 import { seededRandom, platformRandom } from "${src("platform/random.ts")}";
 import * as fx from "${src("features/aviator/arenaEffects.ts")}";
 import { _AviatorRadarGridPainter } from "${src("features/aviator/gridPainter.ts")}";
@@ -163,10 +163,7 @@ runRound(
   flight.ctx,
 );
 `,
-  );
-  writeFileSync(
-    join(scratch, "bare.js"),
-    `import { runRound, canvas } from "./round.js";
+    "bare.js": `import { runRound, canvas } from "./round.js";
 const { ctx, size } = canvas("flight");
 runRound(
   () => {
@@ -194,7 +191,7 @@ runRound(
   ctx,
 );
 `,
-  );
+  };
 }
 
 const percentile = (times, p) => {
@@ -206,8 +203,7 @@ const percentile = (times, p) => {
 async function measure(browser, url) {
   const page = await phonePage(browser);
   try {
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    await throttleCpu(page);
     await page.goto(url);
     await page.waitForFunction(() => window.__result !== undefined, null, {
       timeout: FLIGHT_MS + CRASH_MS + 30_000,
@@ -247,34 +243,29 @@ async function openAndClose(browser, url) {
     for (let i = 0; i < 20; i++) await page.evaluate(() => window.__cycle());
     await page.waitForTimeout(100);
     const left = await page.evaluate(() => window.__live());
-    const after = await liveCanvases(cdp);
-    return `20 openings and closings of the arena with its store: ${left.intervals} timers and ${left.frames} animation frames left running, ${after - before} canvases left in the heap (${open} while open)`;
+    const canvases = (await liveCanvases(cdp)) - before;
+    return { ...left, canvases, open };
   } finally {
     await page.close();
   }
 }
 
-const ms = (v) => `${v.toFixed(2)} ms`;
+const FIGURES = [
+  { figure: "Arena: paint per frame in flight (median), 4x CPU", goal: "≤ 3×" },
+  { figure: "Arena: paint per frame in the explosion (median), 4x CPU", goal: "≤ 6×" },
+];
 
 export async function run({ root, outDir, chromium }) {
-  if (!chromium) return ["skipped: no Chromium found (apt-get install chromium)"];
-  const scratch = join(outDir, "arena-src");
+  if (!chromium) return unmeasured(FIGURES, NO_CHROMIUM);
   const built = join(outDir, "arena-pages");
-  sources(scratch, root);
-  try {
-    await buildReactPages(scratch, built, {
-      app: join(scratch, "app.html"),
-      bare: join(scratch, "bare.html"),
-      leak: join(scratch, "leak.html"),
-    });
-  } finally {
-    rmSync(scratch, { recursive: true, force: true });
-  }
+  const scratch = join(outDir, "arena-src");
+  await buildBenchPages(scratch, built, sources(appSource(scratch, root)));
   const server = await serveFolder(built);
   const browser = await launchChromium(chromium);
   try {
     const app = await measure(browser, `${server.origin}/app.html`);
     const bare = await measure(browser, `${server.origin}/bare.html`);
+    const ms = (v) => msText(v, 2);
     const row = (name, r) => {
       const all = [...r.times.flying, ...r.times.crashed];
       return (
@@ -285,13 +276,25 @@ export async function run({ root, outDir, chromium }) {
       );
     };
     // The bare page paints the same frame all round: its median over the round is the base.
-    const base = percentile([...bare.times.flying, ...bare.times.crashed], 0.5);
-    const ratio = (phase) => percentile(app.times[phase], 0.5) / Math.max(0.001, base);
+    const base = Math.max(0.001, percentile([...bare.times.flying, ...bare.times.crashed], 0.5));
+    const phase = (f, name, limit) =>
+      ratioFigure({
+        figure: f.figure,
+        measured: percentile(app.times[name], 0.5),
+        baseline: base,
+        limit,
+        show: ms,
+      });
+    const left = await openAndClose(browser, `${server.origin}/leak.html`);
     return [
       row("arena", app),
       row("bare ", bare),
-      await openAndClose(browser, `${server.origin}/leak.html`),
-      `median ratio to the bare page's round: flight ${ratio("flying").toFixed(1)}x (goal 3x), explosion ${ratio("crashed").toFixed(1)}x (goal 6x)`,
+      `the bare page paints the same frame all round: its median over the round is the baseline`,
+      phase(FIGURES[0], "flying", 3),
+      phase(FIGURES[1], "crashed", 6),
+      `20 openings and closings of the arena with its store: ${left.intervals} timers and ` +
+        `${left.frames} animation frames left running, ${left.canvases} canvases left in the heap ` +
+        `(${left.open} while open)`,
     ];
   } finally {
     await browser.close();

@@ -6,14 +6,22 @@
 // screen over the real navigator, registry and direct client, whose transport holds each
 // chart request until the bench answers it. The app's table holds its DATE column and
 // header row in place (sticky) while it scrolls; the bare table holds nothing.
-import { rmSync, writeFileSync } from "node:fs";
-import { join, relative } from "node:path";
+import { join } from "node:path";
 import {
-  buildReactPages,
-  freshFolder,
+  appSource,
+  buildBenchPages,
+  htmlPage,
   launchChromium,
+  median,
+  ms,
+  NO_CHROMIUM,
   phonePage,
+  quantile,
+  ratioFigure,
+  screenPageSource,
   serveFolder,
+  throttleCpu,
+  unmeasured,
 } from "./harness.mjs";
 
 export const title = "Results month chart: answer to painted table, scroll gestures (4x CPU)";
@@ -101,82 +109,25 @@ export function probe(tableHost) {
 }
 `;
 
-function sources(scratch, root) {
-  const src = (path) =>
-    relative(scratch, join(root, "src", path))
-      .split("\\")
-      .join("/");
-  const page = (name) =>
-    `<!doctype html><html><head><meta charset="UTF-8" />` +
-    `<meta name="viewport" content="width=device-width, initial-scale=1" /></head>` +
-    `<body><div id="root"></div><script type="module" src="./${name}.jsx"></script></body></html>\n`;
-  freshFolder(scratch);
-  writeFileSync(join(scratch, "probe.js"), PROBE);
-  writeFileSync(join(scratch, "answer.js"), ANSWER);
-  writeFileSync(join(scratch, "app.html"), page("app"));
-  writeFileSync(join(scratch, "bare.html"), page("bare"));
-  writeFileSync(
-    join(scratch, "app.jsx"),
-    `import { createRoot } from "react-dom/client";
-import { createAppNavigator } from "${src("app/appNavigator.ts")}";
-import { NavigationModel } from "${src("app/navigationModel.ts")}";
-import { Navigator } from "${src("app/navigator.tsx")}";
-import { registerServices } from "${src("app/registry.ts")}";
-import { MAIN_SCREEN_KEY } from "${src("app/routes.ts")}";
-import { screen, ScreenResolver } from "${src("app/screenRoute.ts")}";
-import { ServiceRegistry } from "${src("app/serviceRegistry.ts")}";
-import { createUiEffects } from "${src("app/uiEffects.ts")}";
-import { RegistryContext } from "${src("app/useService.ts")}";
-import { readConfig } from "${src("config.ts")}";
-import { createFakePlatform } from "${src("platform/fakes/fakePlatform.ts")}";
-import { AuthControllerContext } from "${src("state/useAuth.ts")}";
-import ChartsAllPage from "${src("features/charts/ChartsAllPage.tsx")}";
-import "${src("ui/theme/theme.css")}";
-import "${src("ui/screen/screen.css")}";
-import { monthAnswer } from "./answer.js";
+/** The page sources: the real screen (app) and the bare table (bare), with the probe. */
+function sources(src) {
+  return {
+    "probe.js": PROBE,
+    "answer.js": ANSWER,
+    "app.html": htmlPage("app.jsx"),
+    "bare.html": htmlPage("bare.jsx"),
+    "app.jsx": screenPageSource(src, {
+      screen: { key: "ChartsAllPage", path: "features/charts/ChartsAllPage.tsx" },
+      held: "charts_all.php",
+      extra: `import { monthAnswer } from "./answer.js";
 import { probe } from "./probe.js";
-
-const platform = createFakePlatform({ stored: { token: "9000000000" } });
-let pending = [];
-platform.transport.on("charts_all.php", () => new Promise((resolve) => pending.push(resolve)));
-const resolver = new ScreenResolver({
-  ChartsAllPage: screen(() => Promise.resolve({ default: ChartsAllPage })),
-});
-const model = new NavigationModel({ key: MAIN_SCREEN_KEY }, () => {});
-const registry = new ServiceRegistry();
-registerServices(registry, {
-  store: platform.store,
-  platform,
-  config: readConfig({}, "https://service.test"),
-  uiEffects: createUiEffects(createAppNavigator(model, resolver)),
-});
-createRoot(document.getElementById("root")).render(
-  <RegistryContext.Provider value={registry}>
-    <AuthControllerContext.Provider value={registry.get("authController")}>
-      <Navigator model={model} root={() => null} resolver={resolver} />
-    </AuthControllerContext.Provider>
-  </RegistryContext.Provider>,
-);
-model.clearAndPush("ChartsAllPage", {});
 probe(() => document.querySelector("table"));
-const bytes = (text) => new TextEncoder().encode(text);
-window.__pending = () => pending.length;
-window.__answer = (text) => {
-  const answers = pending;
-  pending = [];
-  window.__mark();
-  for (const resolve of answers) {
-    resolve({ status: 200, headers: { "content-type": "application/json" }, body: bytes(text) });
-  }
-};
 window.__monthAnswer = monthAnswer;
 window.__reload = () => document.querySelector('button[aria-label="Search"]').click();
 window.__scroller = () => document.querySelector(".charts-grid");
 `,
-  );
-  writeFileSync(
-    join(scratch, "bare.jsx"),
-    `import { useState } from "react";
+    }),
+    "bare.jsx": `import { useState } from "react";
 import { createRoot } from "react-dom/client";
 import { monthAnswer } from "./answer.js";
 import { probe } from "./probe.js";
@@ -229,15 +180,8 @@ window.__monthAnswer = monthAnswer;
 window.__reload = () => reload();
 window.__scroller = () => document.querySelector(".scroller");
 `,
-  );
+  };
 }
-
-const sorted = (xs) => [...xs].sort((a, b) => a - b);
-const quantile = (xs, q) => {
-  const s = sorted(xs);
-  return s[Math.min(s.length - 1, Math.floor(q * s.length))];
-};
-const median = (xs) => quantile(xs, 0.5);
 
 /** Frame intervals of one wheel scroll by (dx, dy) over the table's area, from its start. */
 async function scrollFrames(page, cdp, dx, dy) {
@@ -277,8 +221,7 @@ async function openPage(browser, url) {
   const page = await phonePage(browser);
   await page.goto(url);
   await page.waitForFunction(() => typeof window.__answer === "function");
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  const cdp = await throttleCpu(page);
   const text = await page.evaluate(() => window.__monthAnswer());
   let first = true;
   return {
@@ -338,20 +281,18 @@ async function measure(browser, urls) {
   }
 }
 
+// Their goals come with the charts' own work and are not set here.
+const FIGURES = [
+  { figure: "Results chart: answer → painted table, full month, 4x CPU" },
+  { figure: "Results chart: scroll down, frame interval p95, 4x CPU" },
+  { figure: "Results chart: scroll across, frame interval p95, 4x CPU" },
+];
+
 export async function run({ root, outDir, chromium }) {
-  if (!chromium) return ["skipped: no Chromium found (apt-get install chromium)"];
-  const scratch = join(outDir, "charts-scroll-src");
+  if (!chromium) return unmeasured(FIGURES, NO_CHROMIUM);
   const built = join(outDir, "charts-scroll");
-  sources(scratch, root);
-  try {
-    await buildReactPages(scratch, built, {
-      app: join(scratch, "app.html"),
-      bare: join(scratch, "bare.html"),
-    });
-  } finally {
-    // The sources import the app's files; left in bench/ they would join its type-check.
-    rmSync(scratch, { recursive: true, force: true });
-  }
+  const scratch = join(outDir, "charts-scroll-src");
+  await buildBenchPages(scratch, built, sources(appSource(scratch, root)));
 
   const server = await serveFolder(built);
   const browser = await launchChromium(chromium);
@@ -360,16 +301,14 @@ export async function run({ root, outDir, chromium }) {
       `${server.origin}/app.html`,
       `${server.origin}/bare.html`,
     ]);
-    const ms = (x) => `${x.toFixed(1)} ms`;
-    const ratio = (a, b) => (a / b).toFixed(2);
     const long = (xs) => `${((100 * xs.filter((x) => x > 25).length) / xs.length).toFixed(1)}%`;
     const frames = (what, a, b) =>
       `${what}: chart median ${ms(median(a))}, p95 ${ms(quantile(a, 0.95))}, over 25 ms ${long(a)}` +
       ` | bare median ${ms(median(b))}, p95 ${ms(quantile(b, 0.95))}, over 25 ms ${long(b)}`;
+    const figure = (f, a, b) =>
+      ratioFigure({ figure: f.figure, measured: a, baseline: b, show: ms });
     return [
       `cells painted: chart ${app.cells}, bare ${bare.cells}`,
-      `answer → painted table (median of ${app.loads.length}): chart ${ms(median(app.loads))}, ` +
-        `bare ${ms(median(bare.loads))}, ratio ${ratio(median(app.loads), median(bare.loads))}`,
       frames(`frames, scroll down (${app.down.length} / ${bare.down.length})`, app.down, bare.down),
       frames(
         `frames, scroll across (${app.across.length} / ${bare.across.length})`,
@@ -378,6 +317,9 @@ export async function run({ root, outDir, chromium }) {
       ),
       `distance of one scroll: down chart ${app.movedDown} px, bare ${bare.movedDown} px; ` +
         `across chart ${app.movedAcross} px, bare ${bare.movedAcross} px`,
+      figure(FIGURES[0], median(app.loads), median(bare.loads)),
+      figure(FIGURES[1], quantile(app.down, 0.95), quantile(bare.down, 0.95)),
+      figure(FIGURES[2], quantile(app.across, 0.95), quantile(bare.across, 0.95)),
     ];
   } finally {
     await browser.close();

@@ -4,14 +4,21 @@
 // as plain elements, built here by the same Vite and React. The app page is the real
 // screen over the real navigator, registry and controller, whose transport holds each
 // ledger request until the bench answers it.
-import { rmSync, writeFileSync } from "node:fs";
-import { join, relative } from "node:path";
+import { join } from "node:path";
 import {
-  buildReactPages,
-  freshFolder,
+  appSource,
+  buildBenchPages,
+  htmlPage,
   launchChromium,
+  median,
+  ms,
+  NO_CHROMIUM,
   phonePage,
+  ratioFigure,
+  screenPageSource,
   serveFolder,
+  throttleCpu,
+  unmeasured,
 } from "./harness.mjs";
 
 export const title = "Passbook with 500 entries: answer to painted list, filter switch (4x CPU)";
@@ -78,81 +85,25 @@ export function probe(listHost) {
 }
 `;
 
-function sources(scratch, root) {
-  const src = (path) =>
-    relative(scratch, join(root, "src", path))
-      .split("\\")
-      .join("/");
-  const page = (name) =>
-    `<!doctype html><html><head><meta charset="UTF-8" />` +
-    `<meta name="viewport" content="width=device-width, initial-scale=1" /></head>` +
-    `<body><div id="root"></div><script type="module" src="./${name}.jsx"></script></body></html>\n`;
-  freshFolder(scratch);
-  writeFileSync(join(scratch, "probe.js"), PROBE);
-  writeFileSync(join(scratch, "app.html"), page("app"));
-  writeFileSync(join(scratch, "bare.html"), page("bare"));
-  writeFileSync(
-    join(scratch, "app.jsx"),
-    `import { createRoot } from "react-dom/client";
-import { createAppNavigator } from "${src("app/appNavigator.ts")}";
-import { NavigationModel } from "${src("app/navigationModel.ts")}";
-import { Navigator } from "${src("app/navigator.tsx")}";
-import { registerServices } from "${src("app/registry.ts")}";
-import { MAIN_SCREEN_KEY } from "${src("app/routes.ts")}";
-import { screen, ScreenResolver } from "${src("app/screenRoute.ts")}";
-import { ServiceRegistry } from "${src("app/serviceRegistry.ts")}";
-import { createUiEffects } from "${src("app/uiEffects.ts")}";
-import { RegistryContext } from "${src("app/useService.ts")}";
-import { readConfig } from "${src("config.ts")}";
-import { createFakePlatform } from "${src("platform/fakes/fakePlatform.ts")}";
-import { AuthControllerContext } from "${src("state/useAuth.ts")}";
-import { SnackbarHost } from "${src("ui/snackbar/SnackbarHost.tsx")}";
-import TransactionHistoryPage from "${src("features/history/TransactionHistoryPage.tsx")}";
-import "${src("ui/theme/theme.css")}";
-import "${src("ui/screen/screen.css")}";
-import { probe } from "./probe.js";
-
-const platform = createFakePlatform({ stored: { token: "9000000000" } });
-let pending = [];
-platform.transport.on("transaction.php", () => new Promise((resolve) => pending.push(resolve)));
-const resolver = new ScreenResolver({
-  TransactionHistoryPage: screen(() => Promise.resolve({ default: TransactionHistoryPage })),
-});
-const model = new NavigationModel({ key: MAIN_SCREEN_KEY }, () => {});
-const registry = new ServiceRegistry();
-registerServices(registry, {
-  store: platform.store,
-  platform,
-  config: readConfig({}, "https://service.test"),
-  uiEffects: createUiEffects(createAppNavigator(model, resolver)),
-});
-const controller = registry.get("authController");
-createRoot(document.getElementById("root")).render(
-  <RegistryContext.Provider value={registry}>
-    <AuthControllerContext.Provider value={controller}>
-      <Navigator model={model} root={() => null} resolver={resolver} />
-      <SnackbarHost />
-    </AuthControllerContext.Provider>
-  </RegistryContext.Provider>,
-);
-model.clearAndPush("TransactionHistoryPage", {});
+/** The page sources: the real screen (app) and the bare list (bare), with the probe. */
+function sources(src) {
+  return {
+    "probe.js": PROBE,
+    "app.html": htmlPage("app.jsx"),
+    "bare.html": htmlPage("bare.jsx"),
+    "app.jsx": screenPageSource(src, {
+      screen: {
+        key: "TransactionHistoryPage",
+        path: "features/history/TransactionHistoryPage.tsx",
+      },
+      held: "transaction.php",
+      snackbars: true,
+      extra: `import { probe } from "./probe.js";
 probe(() => document.querySelector('ul[aria-label="Transactions"]'));
-const bytes = (text) => new TextEncoder().encode(text);
-window.__pending = () => pending.length;
-window.__answer = (text) => {
-  const answers = pending;
-  pending = [];
-  window.__mark();
-  for (const resolve of answers) {
-    resolve({ status: 200, headers: { "content-type": "application/json" }, body: bytes(text) });
-  }
-};
 window.__reload = () => void controller.historyData();
 `,
-  );
-  writeFileSync(
-    join(scratch, "bare.jsx"),
-    `import { useState } from "react";
+    }),
+    "bare.jsx": `import { useState } from "react";
 import { createRoot } from "react-dom/client";
 import { probe } from "./probe.js";
 
@@ -194,15 +145,8 @@ window.__answer = (text) => {
 };
 window.__reload = () => reload();
 `,
-  );
+  };
 }
-
-const sorted = (times) => [...times].sort((a, b) => a - b);
-const median = (times) => {
-  const s = sorted(times);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 === 1 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-};
 
 /** Loads the ledger `LOADS` times, then switches All → Deposits → All `SWITCHES` times. */
 async function measure(browser, url) {
@@ -210,8 +154,7 @@ async function measure(browser, url) {
   try {
     await page.goto(url);
     await page.waitForFunction(() => typeof window.__answer === "function");
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    await throttleCpu(page);
     const text = JSON.stringify(ledger());
     const count = () => page.evaluate(() => window.__times.length);
     const loads = [];
@@ -255,35 +198,32 @@ async function measure(browser, url) {
   }
 }
 
+// Their goals come with the Passbook's own work and are not set here.
+const FIGURES = [
+  { figure: "Passbook: answer → painted list, 500 entries, 4x CPU", goal: "–" },
+  { figure: "Passbook: All → Deposits, 4x CPU", goal: "–" },
+  { figure: "Passbook: Deposits → All, 4x CPU", goal: "–" },
+];
+
 export async function run({ root, outDir, chromium }) {
-  if (!chromium) return ["skipped: no Chromium found (apt-get install chromium)"];
-  const scratch = join(outDir, "passbook-src");
+  if (!chromium) return unmeasured(FIGURES, NO_CHROMIUM);
   const built = join(outDir, "passbook");
-  sources(scratch, root);
-  try {
-    await buildReactPages(scratch, built, {
-      app: join(scratch, "app.html"),
-      bare: join(scratch, "bare.html"),
-    });
-  } finally {
-    // The sources import the app's files; left in bench/ they would join its type-check.
-    rmSync(scratch, { recursive: true, force: true });
-  }
+  const scratch = join(outDir, "passbook-src");
+  await buildBenchPages(scratch, built, sources(appSource(scratch, root)));
 
   const server = await serveFolder(built);
   const browser = await launchChromium(chromium);
   try {
     const app = await measure(browser, `${server.origin}/app.html`);
     const bare = await measure(browser, `${server.origin}/bare.html`);
-    const ms = (x) => `${x.toFixed(1)} ms`;
-    const line = (what, a, b) =>
-      `${what}: passbook ${ms(median(a))}, bare ${ms(median(b))}, ratio ${(median(a) / median(b)).toFixed(2)}`;
+    const figure = ({ figure }, a, b) =>
+      ratioFigure({ figure, measured: median(a), baseline: median(b), show: ms });
     return [
-      `rows painted: passbook ${app.rows}, bare ${bare.rows}`,
-      line(`answer → painted list (median of ${app.loads.length})`, app.loads, bare.loads),
-      line(`All → Deposits (median of ${app.toDeposits.length})`, app.toDeposits, bare.toDeposits),
-      line(`Deposits → All (median of ${app.toAll.length})`, app.toAll, bare.toAll),
-      `deposit rows: passbook ${app.deposits}, bare ${bare.deposits}`,
+      `rows painted: passbook ${app.rows}, bare ${bare.rows}; deposit rows: passbook ${app.deposits}, bare ${bare.deposits}`,
+      `medians of ${app.loads.length} loads and ${app.toDeposits.length} switches each way, against a bare list of the same rows`,
+      figure(FIGURES[0], app.loads, bare.loads),
+      figure(FIGURES[1], app.toDeposits, bare.toDeposits),
+      figure(FIGURES[2], app.toAll, bare.toAll),
     ];
   } finally {
     await browser.close();
