@@ -118,6 +118,23 @@ describe("Navigator", () => {
     expect(view.queryByRole("dialog")).toBeNull();
     expect(model.getSnapshot().dialogs).toHaveLength(0);
   });
+
+  it("blurs a field still focused in a leaving screen before the screen is removed, where React still hears it", async () => {
+    const blurred = vi.fn();
+    const model = setup({
+      Typing: screen(() =>
+        Promise.resolve({ default: () => <input aria-label="Amount" onBlur={blurred} /> }),
+      ),
+    });
+    await act(() => model.push("Typing"));
+    const field = await view.findByRole("textbox", { name: "Amount" });
+    act(() => field.focus());
+
+    act(() => model.back());
+    expect(view.queryByRole("textbox", { name: "Amount" })).toBeNull();
+    expect(blurred).toHaveBeenCalledTimes(1);
+    expect(document.activeElement).toBe(document.body);
+  });
 });
 
 /** A route whose code arrives when the test says so. */

@@ -1,4 +1,5 @@
 import {
+  useCallback,
   useEffect,
   useMemo,
   useState,
@@ -39,6 +40,7 @@ export function Navigator({ model, root, resolver = appScreens }: NavigatorProps
   useSyncExternalStore(resolver.subscribe, resolver.getVersion);
   const navigator = useMemo(() => createAppNavigator(model, resolver), [model, resolver]);
   useEffect(() => attachCurrentScreen(model), [model]);
+  useEffect(() => model.subscribe(() => releaseFocusOfLeavingScreen(model)), [model]);
 
   const { entries } = snapshot;
   const top = entries[entries.length - 1]!;
@@ -111,13 +113,25 @@ interface SlotProps {
 function ScreenSlot({ entry, isTop, onView, canGoBack, model, root, resolver }: SlotProps) {
   const [attempt, setAttempt] = useState(0);
   const place = useMemo(() => ({ entry, isTop }), [entry, isTop]);
+  const sectionRef = useCallback(
+    (section: HTMLElement | null) => {
+      if (section !== null) sectionEntries.set(section, entry);
+    },
+    [entry],
+  );
   const retry = () => {
     resolver.forget(entry.key);
     resolver.load(entry.key).catch(() => {});
     setAttempt((a) => a + 1);
   };
   return (
-    <section className="screen" hidden={!onView} inert={!isTop} data-screen={entry.key}>
+    <section
+      ref={sectionRef}
+      className="screen"
+      hidden={!onView}
+      inert={!isTop}
+      data-screen={entry.key}
+    >
       <ScreenPlaceContext.Provider value={place}>
         <ScreenErrorBoundary
           key={attempt}
@@ -129,6 +143,24 @@ function ScreenSlot({ entry, isTop, onView, canGoBack, model, root, resolver }: 
       </ScreenPlaceContext.Provider>
     </section>
   );
+}
+
+/** The screen each drawn section belongs to, held weakly. */
+const sectionEntries = new WeakMap<Element, ScreenEntry>();
+
+/**
+ * Blurs a field that keeps focus in a screen that has just left the stack, while the screen
+ * is still in the page (the stack's listeners run before React draws the change). The
+ * browser sends no focus-out for a removed element, so React's selection tracking would keep
+ * pointing at the field, and through it hold the closed screen's whole tree, until another
+ * field is focused.
+ */
+function releaseFocusOfLeavingScreen(model: NavigationModel): void {
+  const focused = document.activeElement;
+  if (!(focused instanceof HTMLElement)) return;
+  const section = focused.closest("section.screen");
+  const entry = section === null ? undefined : sectionEntries.get(section);
+  if (entry !== undefined && !model.getSnapshot().entries.includes(entry)) focused.blur();
 }
 
 function ScreenBody({
