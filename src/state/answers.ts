@@ -9,6 +9,16 @@ export function messageOf(body: JsonObject): string | null {
   return typeof message === "string" ? message : null;
 }
 
+/**
+ * Whether a send's answer can be read at all: its "success" is text or a number, or it
+ * gives its "msg" as text. One without either (every member of another JSON type) cannot
+ * say whether the send was taken, so it counts as no answer.
+ */
+export function isReadableSendAnswer(body: JsonObject): boolean {
+  const success = memberOf(body, "success");
+  return typeof success === "string" || typeof success === "number" || messageOf(body) !== null;
+}
+
 /** The decoded record, or null when the answer does not have its shape. */
 export function decodeOrNull<T>(decode: () => T): T | null {
   try {

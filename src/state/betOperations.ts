@@ -1,7 +1,7 @@
 import { acceptedObject } from "../api/ApiResponse";
 import { isSuccessText } from "../lib/success";
 import { debugLog } from "../platform/debugLog";
-import { messageOf } from "./answers";
+import { isReadableSendAnswer, messageOf } from "./answers";
 import type { OperationContext } from "./operationContext";
 
 const BET_SEND = "bet";
@@ -64,7 +64,7 @@ export class BetOperations {
       );
       if (epoch !== ctx.epoch()) return;
       const body = acceptedObject(response, 200, 400);
-      if (body === null) {
+      if (body === null || !isReadableSendAnswer(body)) {
         // No readable answer: the bet may or may not have been taken.
         ctx.ui.showSnackbar(BET_UNCONFIRMED_MESSAGE, true);
         return;

@@ -109,6 +109,7 @@ describe("withdrawalRequest", () => {
     ["a 500", jsonReply({ success: "1", msg: "Submitted" }, 500)],
     ["an HTML page", textReply("<html>busy</html>")],
     ["a cut-off body", textReply('{"success":"1","ms', 200, "application/json")],
+    ["an answer of other types", jsonReply({ success: true, msg: true })],
   ])("says in red that %s left the request unconfirmed", async (_case, reply) => {
     transport.on("withdraw_request.php", reply);
     expect(await controller.withdrawalRequest(gpay)).toEqual({ kind: "unconfirmed" });

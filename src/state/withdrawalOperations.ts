@@ -5,7 +5,7 @@ import { readWholeNumber } from "../lib/numbers";
 import { isSuccessText } from "../lib/success";
 import { DecodeError } from "../model/decode";
 import { WithdrawalList, type Withdrawal } from "../model/withdrawal";
-import { messageOf } from "./answers";
+import { isReadableSendAnswer, messageOf } from "./answers";
 import { Cancellation, type CancelOutcome } from "./cancellation";
 import type { OperationContext } from "./operationContext";
 
@@ -94,7 +94,7 @@ export class WithdrawalOperations {
       const response = await ctx.repo.withdrawalData(query, requestId);
       if (epoch !== ctx.epoch()) return { kind: "ignored" };
       const body = acceptedObject(response, 200, 400);
-      if (body === null) {
+      if (body === null || !isReadableSendAnswer(body)) {
         ctx.ui.showSnackbar(WITHDRAWAL_UNCONFIRMED_MESSAGE, true);
         return { kind: "unconfirmed" };
       }

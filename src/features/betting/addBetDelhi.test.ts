@@ -101,6 +101,7 @@ describe("addBetDelhi", () => {
     ["a dropped connection", new Error("connection reset")],
     ["a server error", jsonReply({ success: "1" }, 500)],
     ["a page that is not JSON", textReply("<html>oops</html>")],
+    ["an answer of other types", jsonReply({ success: true, msg: true })],
   ])("after %s says the bet is not confirmed", async (_, reply) => {
     t.transport.on("bet_delhi.php", reply);
     await place();
