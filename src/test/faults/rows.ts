@@ -63,6 +63,14 @@ async function withSettings(app: App) {
   await act(() => app.controller.homeData());
 }
 
+const LOST_BET = {
+  round_id: "6",
+  stake_amount: "20.00",
+  status: "lost",
+  payout_amount: null,
+  cashout_multiplier: null,
+};
+
 const GALI = { market: "GALI", is_open: "1", jodi_time: "23:00" };
 
 export const ROWS: readonly FaultRow[] = [
@@ -346,6 +354,26 @@ export const ROWS: readonly FaultRow[] = [
       const arena = screen.getByRole("region", { name: "Flight arena" });
       expect(within(arena).getByText("WAITING FOR NEXT ROUND")).toBeVisible();
       expect(screen.getByText("12.00x")).toBeVisible();
+      expect(alertText()).toBeNull();
+    },
+  },
+  {
+    name: "crash history (MY BETS)",
+    endpoint: "aviator_history.php",
+    limitMs: UNCAPPED_LIMIT_MS,
+    keepsLastAnswer: true,
+    answers: { "aviator_history.php": { success: "1", my_bets: [LOST_BET] } },
+    open: async (app) => {
+      await withSettings(app);
+      await openOver(app, "AviatorScreen");
+    },
+    act: async () => {
+      fireEvent.click(screen.getByRole("tab", { name: "MY BETS (1)" }));
+      await settle();
+    },
+    showsFailure: () => {
+      const rows = within(screen.getByRole("list", { name: "My bets" })).getAllByRole("listitem");
+      expect(rows.map((r) => r.textContent)).toEqual(["Round: 6Bet: ₹20.00LOST"]);
       expect(alertText()).toBeNull();
     },
   },
