@@ -40,6 +40,7 @@ function DialogFrame({
     };
   }, []);
 
+  const named = dialog.label !== undefined && dialog.label !== "";
   const onBarrier = (e: MouseEvent) => {
     if (e.target === e.currentTarget && dialog.barrierDismissible) {
       model.closeDialog(dialog.id, undefined);
@@ -58,11 +59,13 @@ function DialogFrame({
       onKeyDown={onKey}
       inert={!active}
     >
+      {/* Unlabelled content names itself (an alertdialog with its title); a nameless
+          dialog role around it would be announced as an empty dialog. */}
       <div
         ref={surface}
         className="dialog-frame"
-        role="dialog"
-        aria-modal="true"
+        role={named ? "dialog" : undefined}
+        aria-modal={named ? true : undefined}
         aria-label={dialog.label}
         tabIndex={-1}
       >
