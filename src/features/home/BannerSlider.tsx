@@ -105,7 +105,7 @@ export function BannerSlider({ urls }: { urls: readonly string[] }) {
     debugLog("Page changed: ", page);
   }, [page]);
   return (
-    <div className="banner" aria-roledescription="carousel" aria-label="Banners">
+    <div className="banner" role="region" aria-roledescription="carousel" aria-label="Banners">
       <div
         ref={track}
         {...(loopsOnCompositor()
