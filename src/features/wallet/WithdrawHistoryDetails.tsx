@@ -58,7 +58,7 @@ function WithdrawalDetails({
       <button
         type="button"
         className="withdraw-details__close"
-        style={{ backgroundColor: mode.color }}
+        style={{ backgroundColor: mode.color, color: mode.onColor }}
         onClick={onClose}
       >
         Close

@@ -27,16 +27,16 @@ describe("statusLook", () => {
 
 describe("modeLook", () => {
   it.each([
-    ["bank", "🏦", "#5c6bc0"],
-    ["Bank", "🏦", "#5c6bc0"],
-    ["BANK", "🏦", "#5c6bc0"],
-    ["paytm", "📱", "#00bcd4"],
-    ["PhonePe", "💳", "#ec407a"],
-    ["gpay", "📲", "#66bb6a"],
-    ["N/A", "💰", "#78909c"],
-    ["upi", "💰", "#78909c"],
-    ["toString", "💰", "#78909c"],
-  ])("mode %j is %s", (mode, mark, color) => {
-    expect(modeLook(mode)).toEqual({ mark, color });
+    ["bank", "🏦", "#5c6bc0", "#fff"],
+    ["Bank", "🏦", "#5c6bc0", "#fff"],
+    ["BANK", "🏦", "#5c6bc0", "#fff"],
+    ["paytm", "📱", "#00bcd4", "#1a1a1a"],
+    ["PhonePe", "💳", "#ec407a", "#1a1a1a"],
+    ["gpay", "📲", "#66bb6a", "#1a1a1a"],
+    ["N/A", "💰", "#78909c", "#1a1a1a"],
+    ["upi", "💰", "#78909c", "#1a1a1a"],
+    ["toString", "💰", "#78909c", "#1a1a1a"],
+  ])("mode %j is %s", (mode, mark, color, onColor) => {
+    expect(modeLook(mode)).toEqual({ mark, color, onColor });
   });
 });

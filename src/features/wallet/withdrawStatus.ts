@@ -27,16 +27,18 @@ export const isPending = (status: string): boolean => status === "0";
 export interface ModeLook {
   readonly mark: string;
   readonly color: string;
+  /** Text on a fill of `color`: white only where it stays readable (4.5:1). */
+  readonly onColor: string;
 }
 
 const MODES: Readonly<Record<string, ModeLook>> = {
-  bank: { mark: "🏦", color: "#5c6bc0" },
-  paytm: { mark: "📱", color: "#00bcd4" },
-  phonepe: { mark: "💳", color: "#ec407a" },
-  gpay: { mark: "📲", color: "#66bb6a" },
+  bank: { mark: "🏦", color: "#5c6bc0", onColor: "#fff" },
+  paytm: { mark: "📱", color: "#00bcd4", onColor: "#1a1a1a" },
+  phonepe: { mark: "💳", color: "#ec407a", onColor: "#1a1a1a" },
+  gpay: { mark: "📲", color: "#66bb6a", onColor: "#1a1a1a" },
 };
 
-const OTHER_MODE: ModeLook = { mark: "💰", color: "#78909c" };
+const OTHER_MODE: ModeLook = { mark: "💰", color: "#78909c", onColor: "#1a1a1a" };
 
 /** The method's mark and colour, whatever the letter case of its name. */
 export function modeLook(mode: string): ModeLook {
