@@ -12,8 +12,21 @@ export interface PaymentViewEvents {
   left(): void;
 }
 
+/** Where the page shows, in the app page's CSS pixels from its top left corner. */
+export interface PaymentViewArea {
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+}
+
 /** One shown payment page; closing it stops its events. */
 export interface PaymentViewHandle {
+  /**
+   * Puts a page drawn over the app's own into `area`, or hides it while null (a dialog or
+   * another screen is in front). A page that replaces the app's (the web's) ignores it.
+   */
+  place(area: PaymentViewArea | null): void;
   close(): void;
 }
 

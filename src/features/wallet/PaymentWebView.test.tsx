@@ -153,6 +153,28 @@ describe("PaymentWebView leaving", () => {
     expect(app.platform.paymentView.current?.closed).toBe(true);
   });
 
+  it("keeps a page drawn over the app out of the way of its dialogs and of screens above it", async () => {
+    const { app, page } = await openPayment();
+    expect(page.area).toEqual({ left: 0, top: 0, width: 0, height: 0 });
+    fireEvent.click(screen.getByRole("button", { name: "Back" }));
+    expect(page.area).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "Cancel" }));
+    await settle();
+    expect(page.area).not.toBeNull();
+
+    app.platform.linkOpener.openable = () => false;
+    await during(() => page.navigate(UPI));
+    await settle();
+    expect(page.area).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "OK" }));
+    await settle();
+    expect(page.area).not.toBeNull();
+
+    await act(async () => app.model.push("HomePage", {}));
+    await settle();
+    expect(page.area).toBeNull();
+  });
+
   it("closes at once on the device's back, without asking", async () => {
     const { app } = await openPayment();
     app.back();

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { useNavigator, useScreenStillShown } from "../../app/navigatorHooks";
+import { useIsTopScreen, useNavigator, useScreenStillShown } from "../../app/navigatorHooks";
 import { useService } from "../../app/useService";
 import { paymentAppScheme } from "../../platform/paymentRules";
-import { showDialog } from "../../ui/dialog/showDialog";
+import { showDialog, type DialogHandle } from "../../ui/dialog/showDialog";
 import { BackIcon } from "../../ui/icons/commonIcons";
 import { ExitPaymentDialog, PaymentErrorDialog } from "./paymentDialogs";
+import { usePaymentViewPlacement } from "./usePaymentViewPlacement";
 import "./deposit.css";
 
 export const APP_NOT_FOUND = "Payment app not found.";
@@ -27,13 +28,26 @@ export default function PaymentWebView({ paymentUrl }: { paymentUrl: string }) {
   const navigator = useNavigator();
   const stillShown = useScreenStillShown();
   const [isLoading, setIsLoading] = useState(true);
+  // A page drawn over the app's hides while one of these dialogs is open, or it would cover it.
+  const [dialogsOpen, setDialogsOpen] = useState(0);
+  const pageArea = useRef<HTMLElement | null>(null);
+  const follow = usePaymentViewPlacement(pageArea, useIsTopScreen() && dialogsOpen === 0);
+
+  const whileOpen = useCallback(<T,>(dialog: DialogHandle<T> | null): DialogHandle<T> | null => {
+    if (dialog === null) return null;
+    setDialogsOpen((n) => n + 1);
+    void dialog.result.finally(() => setDialogsOpen((n) => n - 1));
+    return dialog;
+  }, []);
 
   const _showError = useCallback(
     (message: string) => {
       if (!stillShown()) return;
-      showDialog((close) => <PaymentErrorDialog message={message} onOk={() => close()} />);
+      whileOpen(
+        showDialog((close) => <PaymentErrorDialog message={message} onOk={() => close()} />),
+      );
     },
-    [stillShown],
+    [stillShown, whileOpen],
   );
 
   const _launchExternalApp = useCallback(
@@ -52,10 +66,12 @@ export default function PaymentWebView({ paymentUrl }: { paymentUrl: string }) {
   );
 
   const _showExitConfirmation = useCallback(async () => {
-    const dialog = showDialog<boolean>((close) => <ExitPaymentDialog onAnswer={close} />);
+    const dialog = whileOpen(
+      showDialog<boolean>((close) => <ExitPaymentDialog onAnswer={close} />),
+    );
     if (dialog === null || (await dialog.result) !== true) return;
     if (stillShown()) navigator.pop();
-  }, [navigator, stillShown]);
+  }, [navigator, stillShown, whileOpen]);
 
   // The page's events reach the latest handlers without opening the page again.
   const ended = useRef(false);
@@ -82,8 +98,12 @@ export default function PaymentWebView({ paymentUrl }: { paymentUrl: string }) {
       paymentEnded: () => handlers.current?.paymentEnded(),
       left: () => handlers.current?.left(),
     });
-    return () => view.close();
-  }, [platform, paymentUrl, config]);
+    const unfollow = follow(view);
+    return () => {
+      unfollow();
+      view.close();
+    };
+  }, [platform, paymentUrl, config, follow]);
 
   return (
     <div className="page payment">
@@ -98,7 +118,7 @@ export default function PaymentWebView({ paymentUrl }: { paymentUrl: string }) {
         </button>
         <h1 className="app-bar__title">Complete Payment</h1>
       </header>
-      <main className="payment__view" aria-busy={isLoading}>
+      <main className="payment__view" aria-busy={isLoading} ref={pageArea}>
         {isLoading && <span className="spinner" role="progressbar" aria-label="Loading" />}
       </main>
     </div>

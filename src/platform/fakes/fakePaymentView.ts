@@ -1,11 +1,18 @@
 import { endsPayment, paymentNavigation } from "../paymentRules";
-import type { PaymentView, PaymentViewEvents, PaymentViewHandle } from "../paymentView";
+import type {
+  PaymentView,
+  PaymentViewArea,
+  PaymentViewEvents,
+  PaymentViewHandle,
+} from "../paymentView";
 
 /** A payment page for tests, driven as a web view would be and judged by the same rules. */
 export class FakePaymentPage {
   /** The page's address: where it was opened, then each page it loaded. */
   address: string;
   closed = false;
+  /** Where the screen last put the page; undefined until it does, null while hidden. */
+  area: PaymentViewArea | null | undefined = undefined;
 
   constructor(
     readonly openedWith: string,
@@ -54,6 +61,9 @@ export class FakePaymentView implements PaymentView {
     this.pages.push(page);
     events.pageStarted(url);
     return {
+      place: (area) => {
+        page.area = area;
+      },
       close: () => {
         page.closed = true;
       },

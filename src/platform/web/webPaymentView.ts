@@ -32,6 +32,7 @@ export class WebPaymentView implements PaymentView {
     };
     this.win.addEventListener("pageshow", onPageShow);
     return {
+      place: () => {},
       close: () => {
         this.win.clearTimeout(timer);
         this.win.removeEventListener("pageshow", onPageShow);
