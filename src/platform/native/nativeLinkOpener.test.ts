@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import type { IntentLinkPlugin } from "./intentLinkPlugin";
 import { NativeLinkOpener, type AppLauncher } from "./nativeLinkOpener";
 
 function launcher(canOpen: boolean, completed: boolean) {
@@ -6,7 +7,11 @@ function launcher(canOpen: boolean, completed: boolean) {
     canOpenUrl: vi.fn<AppLauncher["canOpenUrl"]>(() => Promise.resolve({ value: canOpen })),
     openUrl: vi.fn<AppLauncher["openUrl"]>(() => Promise.resolve({ completed })),
   };
-  return { plugin, opener: new NativeLinkOpener(plugin) };
+  const intents = {
+    canOpen: vi.fn<IntentLinkPlugin["canOpen"]>(() => Promise.resolve({ value: canOpen })),
+    open: vi.fn<IntentLinkPlugin["open"]>(() => Promise.resolve({ completed })),
+  };
+  return { plugin, intents, opener: new NativeLinkOpener(plugin, intents) };
 }
 
 describe("the link opener over the app launcher", () => {
@@ -34,7 +39,6 @@ describe("the link opener over the app launcher", () => {
     "data:text/html,<b>x</b>",
     "file:///sdcard/Download/a.apk",
     "content://media/external/images/1",
-    "intent://pay#Intent;component=com.evil/.Steal;end",
     "not a link",
     "",
   ])("never hands %s to the system", async (url) => {
@@ -45,11 +49,23 @@ describe("the link opener over the app launcher", () => {
     expect(plugin.openUrl).not.toHaveBeenCalled();
   });
 
+  it("hands an intent link, as written, only to the plugin that makes it browsable", async () => {
+    const link = "intent://pay?pa=shop@upi&am=500#Intent;scheme=upi;package=com.phonepe.app;end";
+    const { plugin, intents, opener } = launcher(true, true);
+    await expect(opener.canOpen(link)).resolves.toBe(true);
+    await expect(opener.open(link)).resolves.toBe(true);
+    expect(intents.canOpen).toHaveBeenCalledWith({ url: link });
+    expect(intents.open).toHaveBeenCalledWith({ url: link });
+    expect(plugin.canOpenUrl).not.toHaveBeenCalled();
+    expect(plugin.openUrl).not.toHaveBeenCalled();
+  });
+
   it("treats a failing plugin as a link it cannot open", async () => {
-    const opener = new NativeLinkOpener({
-      canOpenUrl: () => Promise.reject(new Error("no activity")),
-      openUrl: () => Promise.reject(new Error("no activity")),
-    });
+    const failing = () => Promise.reject(new Error("no activity"));
+    const opener = new NativeLinkOpener(
+      { canOpenUrl: failing, openUrl: failing },
+      { canOpen: failing, open: failing },
+    );
     await expect(opener.canOpen("https://example.com/")).resolves.toBe(false);
     await expect(opener.open("https://example.com/")).resolves.toBe(false);
   });
