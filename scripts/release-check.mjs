@@ -28,10 +28,20 @@ const ALLOWED_PERMISSIONS = new Map([
   ["android.permission.INTERNET", "the operator's service"],
   ["android.permission.POST_NOTIFICATIONS", "update and push notifications (Android 13+)"],
   ["android.permission.WAKE_LOCK", "push delivery while the phone sleeps"],
+  ["android.permission.CAMERA", "photos for the support chat"],
+  ["android.permission.RECORD_AUDIO", "voice messages in the support chat"],
+  [
+    "android.permission.MODIFY_AUDIO_SETTINGS",
+    "asked by the web view together with the microphone, which it refuses without them",
+  ],
+  ["android.permission.REQUEST_INSTALL_PACKAGES", "installing the app's own update"],
 ]);
 const REQUIRED_PERMISSIONS = [
   "android.permission.INTERNET",
   "android.permission.POST_NOTIFICATIONS",
+  "android.permission.RECORD_AUDIO",
+  "android.permission.MODIFY_AUDIO_SETTINGS",
+  "android.permission.REQUEST_INSTALL_PACKAGES",
 ];
 
 /** The app schemes the link opener must be able to ask about on Android 11+. */

@@ -69,6 +69,29 @@ describe("the Android adapters behind their own chunk", () => {
     expect(released).toHaveBeenCalledTimes(1);
   });
 
+  it("opens a payment page asked for before the chunk arrived where the screen last put it", async () => {
+    const { load, arrive } = deferred();
+    const lazy = lazyNativeAdapters(load);
+    const real = createFakePlatform();
+    const events = {
+      pageStarted() {},
+      pageFinished() {},
+      appLink() {},
+      paymentEnded() {},
+      left() {},
+    };
+    const area = { left: 0, top: 56, width: 390, height: 788 };
+    const shown = lazy.paymentView.open("https://pay.example/o/1", "https://api.example/", events);
+    shown.place(area);
+    lazy.paymentView.open("https://pay.example/o/2", "https://api.example/", events).close();
+    arrive(real);
+    await lazy.appVersion.versionName();
+    expect(real.paymentView.pages.map((p) => [p.openedWith, p.area, p.closed])).toEqual([
+      ["https://pay.example/o/1", area, false],
+    ]);
+    expect(lazy.paymentView.startedAtReturn("https://api.example/payment-complete")).toBe(false);
+  });
+
   it("fails each call when the chunk cannot load, so start-up skips those steps", async () => {
     const { load, fail } = deferred();
     const lazy = lazyNativeAdapters(load);

@@ -1,4 +1,5 @@
 import { debugLog } from "../debugLog";
+import type { PaymentViewArea, PaymentViewHandle } from "../paymentView";
 import type { Platform } from "../platform";
 import type { Unsubscribe } from "../push";
 
@@ -15,6 +16,11 @@ export type NativeAdapters = Pick<
   | "backButton"
   | "shareSheet"
   | "clipboard"
+  | "paymentView"
+  | "fileOpener"
+  | "downloader"
+  | "filePicker"
+  | "audioRecorder"
 >;
 
 /**
@@ -83,5 +89,43 @@ export function lazyNativeAdapters(load: () => Promise<NativeAdapters>): NativeA
     },
     shareSheet: { share: (content) => after((a) => a.shareSheet.share(content)) },
     clipboard: { writeText: (text) => after((a) => a.clipboard.writeText(text)) },
+    paymentView: {
+      open: (url, serviceBaseUrl, events) => {
+        let view: PaymentViewHandle | null = null;
+        let closed = false;
+        let area: PaymentViewArea | null | undefined;
+        after((a) => {
+          if (closed) return;
+          view = a.paymentView.open(url, serviceBaseUrl, events);
+          if (area !== undefined) view.place(area);
+        }).catch(() => {});
+        return {
+          place: (next) => {
+            area = next;
+            view?.place(next);
+          },
+          close: () => {
+            closed = true;
+            view?.close();
+          },
+        };
+      },
+      // The page is shown in the app's own view and never hands the app's page over.
+      startedAtReturn: () => false,
+    },
+    fileOpener: { open: (path) => after((a) => a.fileOpener.open(path)) },
+    downloader: {
+      temporaryFolder: () => after((a) => a.downloader.temporaryFolder()),
+      download: (request) => after((a) => a.downloader.download(request)),
+    },
+    filePicker: {
+      pickImage: (source) => after((a) => a.filePicker.pickImage(source)),
+      pickFile: () => after((a) => a.filePicker.pickFile()),
+    },
+    audioRecorder: {
+      start: () => after((a) => a.audioRecorder.start()),
+      stop: () => after((a) => a.audioRecorder.stop()),
+      discard: () => fire((a) => a.audioRecorder.discard()),
+    },
   };
 }

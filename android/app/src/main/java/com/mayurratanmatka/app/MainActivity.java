@@ -9,6 +9,10 @@ public class MainActivity extends BridgeActivity {
     public void onCreate(Bundle savedInstanceState) {
         // In-project plugins register before the bridge starts.
         registerPlugin(UpdateProgressPlugin.class);
+        registerPlugin(PaymentPagePlugin.class);
+        registerPlugin(IntentLinkPlugin.class);
+        registerPlugin(MicrophonePlugin.class);
+        registerPlugin(PackageInstallerPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }
