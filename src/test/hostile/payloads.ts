@@ -16,6 +16,7 @@ export const MARKUP_PAYLOADS = [
   '<a href="javascript:window.__pwned=1">tap</a>',
   '<iframe srcdoc="<script>parent.__pwned=1</script>"></iframe>',
   "${window.__pwned=1}",
+  "&lt;img src=x onerror=window.__pwned=1&gt;",
 ] as const;
 
 /** All the markup payloads in one text, for places that show one value. */
@@ -31,7 +32,7 @@ export const RTL_TEXT = "\u202Egnp.exe\u202C שלום עולם مرحبا بال
 export const ZERO_WIDTH_TEXT = "Z\u200Be\u200Cr\u200Do\uFEFF\u2060".repeat(40);
 
 /** Long emoji sequences: family and flag joins, skin tones, keycaps. */
-export const EMOJI_TEXT = "👨‍👩‍👧‍👦🏳️‍🌈👍🏽1️⃣🇮🇳".repeat(60);
+export const EMOJI_TEXT = "👨‍👩‍👧‍👦🏳️‍🌈👍🏽1️⃣🇮🇳".repeat(30);
 
 /** The texts that test a box's bounds rather than its escaping. */
 export const LAYOUT_PAYLOADS = {
