@@ -82,13 +82,22 @@ describe("the fault matrix", () => {
     expect(calls()).toBeGreaterThan(before);
     // A hang fails at its limit; a snackbar raised then is still showing half a second on.
     await settle(kind === "hang" ? row.limitMs + 500 : 100);
+    // The hung poll, and at most the one sent as it failed.
+    if (row.poll && kind === "hang") expect(calls() - before).toBeLessThanOrEqual(2);
 
     row.showsFailure(app, kind);
     expect(spinners()).toEqual([]);
     expect(flagsOf(app.controller.state)).toEqual(allClear);
-    if (row.send) expect(app.transport.requestsTo(row.endpoint)).toHaveLength(1);
     expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();
     expect(document.body.textContent).not.toMatch(NOTHING_WORDS);
+    if (row.send && row.act !== undefined) {
+      expect(app.transport.requestsTo(row.endpoint)).toHaveLength(1);
+      // The send's own guard has ended too: the player can try again, and it goes.
+      app.transport.on(row.endpoint, jsonReply(answer));
+      await row.act(app);
+      await settle(100);
+      expect(app.transport.requestsTo(row.endpoint)).toHaveLength(2);
+    }
     expect(uncaught.seen()).toEqual([]);
   });
 

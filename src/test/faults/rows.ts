@@ -34,8 +34,10 @@ export interface FaultRow {
   readonly act?: (app: App) => Promise<void>;
   /** What the player sees once the call has failed. */
   readonly showsFailure: (app: App, kind: FaultKind) => void;
-  /** A failed poll changes nothing: the screen keeps what the last good answer showed. */
+  /** A failed call changes nothing: the screen keeps what the last good answer showed. */
   readonly keepsLastAnswer?: boolean;
+  /** A poll: while one hangs, the next are skipped rather than piled up behind it. */
+  readonly poll?: boolean;
 }
 
 const GET_LIMIT_MS = 30_000;
@@ -309,6 +311,7 @@ export const ROWS: readonly FaultRow[] = [
     open: (app) => openOver(app, "ChatScreen"),
     act: () => settle(POLL_MS),
     keepsLastAnswer: true,
+    poll: true,
     showsFailure: (_app, kind) => {
       expect(bubbleTexts()).toEqual([
         kind === "wrongTypes" ? "true" : "Namaste, kaise madad karein?",
@@ -350,6 +353,7 @@ export const ROWS: readonly FaultRow[] = [
     },
     act: () => settle(1000),
     keepsLastAnswer: true,
+    poll: true,
     showsFailure: () => {
       const arena = screen.getByRole("region", { name: "Flight arena" });
       expect(within(arena).getByText("WAITING FOR NEXT ROUND")).toBeVisible();

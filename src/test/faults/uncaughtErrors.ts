@@ -16,10 +16,15 @@ export class UncaughtErrors {
     this.errors.push(`unhandled rejection: ${String(reason)}`);
   };
 
+  private readonly onException = (error: unknown) => {
+    this.errors.push(`uncaught exception: ${String(error)}`);
+  };
+
   listen(): void {
     this.errors = [];
     window.addEventListener("error", this.onError);
     process.on("unhandledRejection", this.onRejection);
+    process.on("uncaughtException", this.onException);
     this.consoleError = vi.spyOn(console, "error").mockImplementation((...args: unknown[]) => {
       this.errors.push(`console.error: ${args.map(String).join(" ")}`);
     });
@@ -28,6 +33,7 @@ export class UncaughtErrors {
   stop(): void {
     window.removeEventListener("error", this.onError);
     process.off("unhandledRejection", this.onRejection);
+    process.off("uncaughtException", this.onException);
     this.consoleError?.mockRestore();
     this.consoleError = null;
   }
