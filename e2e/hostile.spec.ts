@@ -447,3 +447,33 @@ test("referral names show as text inside the referral list", async ({
   await shot(page, "referrals");
   await expectNothingRanOrOpened(page, dialogs);
 });
+
+test("the month chart and the profile keep long, right-to-left and emoji names inside the screen", async ({
+  page,
+  admin,
+  sessionFor,
+  openSignedIn,
+  uniqueMobile,
+}) => {
+  const today = new Date().toISOString().slice(0, 10);
+  const draw = (name: string) => ({ market: name, date: today, open: "4", close: SCRIPT });
+  await cannedAnswer(admin, "charts_all.php", {
+    data: [draw(LONG_WORD), draw(RTL_TEXT), draw(EMOJI_TEXT), draw(MARKUP_TEXT)],
+  });
+  await openSignedIn(await sessionFor(uniqueMobile(), `${"W".repeat(40)}${RTL_TEXT.slice(0, 10)}`));
+  await page.getByRole("tab", { name: "Results" }).click();
+  const results = page.getByRole("tabpanel", { name: "Results" });
+  await expect(results.getByRole("columnheader", { name: SCRIPT.toUpperCase() })).toBeAttached();
+  await expectTextsInsideTheirBoxes(page, { scrollsSideways: [".charts-grid"] });
+  for (const header of await results.locator("th.charts-grid__market").all()) {
+    await expectWithin(header.locator(".charts-grid__market-name"), header);
+  }
+  await shot(page, "results");
+
+  await page.getByRole("tab", { name: "Home" }).click();
+  await page.getByRole("button", { name: "Open menu" }).click();
+  await page.getByRole("button", { name: "My Profile", exact: true }).click();
+  await expect(page.locator(".profile__name")).toContainText("W".repeat(40));
+  await expectTextsInsideTheirBoxes(page);
+  await expectNothingRanOrOpened(page, dialogs);
+});

@@ -69,51 +69,65 @@ const MARKERS = ["WWWWWWWWWW", "👨‍👩‍👧‍👦", "שלום", "Z\u200B
 /**
  * Every element that shows a layout payload stays in the viewport's width, unless the box
  * that clips it does (the ticker's row and the slideshow's track scroll inside theirs); and
- * the page itself never scrolls sideways.
+ * neither the page nor a box holding such a text scrolls sideways, except the boxes named
+ * in `scrollsSideways` that are made to (the month chart's table).
  */
-export async function expectTextsInsideTheirBoxes(page: Page): Promise<void> {
-  const escaping = await page.evaluate((markers) => {
-    const width = window.innerWidth;
-    const inside = (r: DOMRect) => r.left >= -0.5 && r.right <= width + 0.5;
-    // Clipped by a box that is itself inside; a box that scrolls sideways does not count.
-    const clippedInside = (el: Element) => {
-      for (let a = el.parentElement; a !== null; a = a.parentElement) {
-        const overflow = getComputedStyle(a).overflowX;
-        if (overflow === "hidden" || overflow === "clip") return inside(a.getBoundingClientRect());
-        if (overflow !== "visible" && a.scrollWidth > a.clientWidth + 1) return false;
+export async function expectTextsInsideTheirBoxes(
+  page: Page,
+  { scrollsSideways = [] }: { scrollsSideways?: readonly string[] } = {},
+): Promise<void> {
+  const escaping = await page.evaluate(
+    ({ markers, sideways }) => {
+      // A table made to scroll sideways clips its cells as a hidden overflow would.
+      const scrollsByDesign = (el: Element) => sideways.some((selector) => el.matches(selector));
+      const width = window.innerWidth;
+      const inside = (r: DOMRect) => r.left >= -0.5 && r.right <= width + 0.5;
+      // Clipped by a box that is itself inside; a box that scrolls sideways does not count.
+      const clippedInside = (el: Element) => {
+        for (let a = el.parentElement; a !== null; a = a.parentElement) {
+          const overflow = getComputedStyle(a).overflowX;
+          if (overflow === "hidden" || overflow === "clip" || scrollsByDesign(a)) {
+            return inside(a.getBoundingClientRect());
+          }
+          if (overflow !== "visible" && a.scrollWidth > a.clientWidth + 1) return false;
+        }
+        return false;
+      };
+      const found: string[] = [];
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+        const text = node.textContent ?? "";
+        const el = node.parentElement;
+        if (el === null || !markers.some((m) => text.includes(m))) continue;
+        const box = el.getBoundingClientRect();
+        if (box.width === 0 && box.height === 0) continue;
+        if (getComputedStyle(el).visibility === "hidden") continue;
+        if (!inside(box) && !clippedInside(el)) {
+          const owner = el.closest("[class]")?.className ?? "";
+          const where = `${Math.round(box.left)}..${Math.round(box.right)}`;
+          found.push(
+            `${el.tagName} in .${owner} at ${where}: ${JSON.stringify(text.slice(0, 16))}`,
+          );
+        }
       }
-      return false;
-    };
-    const found: string[] = [];
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
-      const text = node.textContent ?? "";
-      const el = node.parentElement;
-      if (el === null || !markers.some((m) => text.includes(m))) continue;
-      const box = el.getBoundingClientRect();
-      if (box.width === 0 && box.height === 0) continue;
-      if (getComputedStyle(el).visibility === "hidden") continue;
-      if (!inside(box) && !clippedInside(el)) {
-        const owner = el.closest("[class]")?.className ?? "";
-        const where = `${Math.round(box.left)}..${Math.round(box.right)}`;
-        found.push(`${el.tagName} in .${owner} at ${where}: ${JSON.stringify(text.slice(0, 16))}`);
+      const scroller = document.scrollingElement;
+      if (scroller !== null && scroller.scrollWidth > width)
+        found.push(`page ${scroller.scrollWidth}`);
+      for (const box of document.querySelectorAll("*")) {
+        const overflow = getComputedStyle(box).overflowX;
+        const scrolls = overflow === "auto" || overflow === "scroll";
+        if (!scrolls || scrollsByDesign(box)) continue;
+        if (!markers.some((m) => (box.textContent ?? "").includes(m))) continue;
+        if (box.scrollWidth > box.clientWidth + 1) {
+          found.push(
+            `${box.tagName}.${box.className} scrolls sideways by ${box.scrollWidth - box.clientWidth}`,
+          );
+        }
       }
-    }
-    const scroller = document.scrollingElement;
-    if (scroller !== null && scroller.scrollWidth > width)
-      found.push(`page ${scroller.scrollWidth}`);
-    for (const box of document.querySelectorAll("*")) {
-      const overflow = getComputedStyle(box).overflowX;
-      const scrolls = overflow === "auto" || overflow === "scroll";
-      if (!scrolls || !markers.some((m) => (box.textContent ?? "").includes(m))) continue;
-      if (box.scrollWidth > box.clientWidth + 1) {
-        found.push(
-          `${box.tagName}.${box.className} scrolls sideways by ${box.scrollWidth - box.clientWidth}`,
-        );
-      }
-    }
-    return found;
-  }, MARKERS);
+      return found;
+    },
+    { markers: MARKERS, sideways: scrollsSideways },
+  );
   expect(escaping, "texts outside their boxes").toEqual([]);
 }
 
