@@ -191,6 +191,8 @@ test("home, the update dialog, the side menu and every page it opens", async ({
 
   const pages: readonly [entry: string, title: string][] = [
     ["My Profile", "My Profile"],
+    ["Bid History", "Bid History"],
+    ["Transaction History", "Transaction History"],
     ["Win History", "Win History"],
     ["Market Rate", "Game Rate"],
     ["Help & Guide", "Help and Guide"],
