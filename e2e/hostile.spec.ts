@@ -8,6 +8,7 @@ import {
   MARKUP_PAYLOADS,
   MARKUP_TEXT,
   RTL_TEXT,
+  UNCLOSED_OVERRIDE,
   ZERO_WIDTH_TEXT,
 } from "../src/test/hostile/payloads";
 import { closeWelcome, expect, test } from "./fixtures";
@@ -15,6 +16,7 @@ import {
   expectNothingRanOrOpened,
   expectTextsInsideTheirBoxes,
   expectWithin,
+  expectWordsLeftToRight,
   handOffs,
   probeHandOffs,
 } from "./hostileProbe";
@@ -205,7 +207,7 @@ test("chat: the operator's text, file names and file addresses show as text and 
   });
   await openSignedIn(session);
   await page.getByRole("button", { name: "Open menu" }).click();
-  await page.getByRole("button", { name: /Chat/i }).first().click();
+  await page.getByRole("button", { name: "Chatbot" }).click();
 
   const messages = page.getByRole("list", { name: "Messages" });
   await expect(messages.getByRole("img", { name: "Image not available" })).toBeVisible();
@@ -475,5 +477,67 @@ test("the month chart and the profile keep long, right-to-left and emoji names i
   await page.getByRole("button", { name: "My Profile", exact: true }).click();
   await expect(page.locator(".profile__name")).toContainText("W".repeat(40));
   await expectTextsInsideTheirBoxes(page);
+  await expectNothingRanOrOpened(page, dialogs);
+});
+
+test("a right-to-left override left open in server texts turns none of the app's own words", async ({
+  page,
+  admin,
+  sessionFor,
+  openSignedIn,
+  uniqueMobile,
+}) => {
+  const session = await sessionFor(uniqueMobile(), UNCLOSED_OVERRIDE);
+  await admin(`users/${session.mobile}/credit`, {
+    data: { amount: "5", remark: UNCLOSED_OVERRIDE },
+  });
+  await admin("chat/reply", { data: { mobile: session.mobile, message: UNCLOSED_OVERRIDE } });
+  const open = {
+    ...market(UNCLOSED_OVERRIDE, "1"),
+    time: UNCLOSED_OVERRIDE,
+    close_time: UNCLOSED_OVERRIDE,
+  };
+  await cannedAnswer(admin, "delhi_markets.php", {
+    data: [open, open, { ...open, is_open: "0", yesterday_result: UNCLOSED_OVERRIDE }],
+  });
+  await cannedAnswer(admin, "games.php", {
+    data: [
+      {
+        sn: "1",
+        bazar: UNCLOSED_OVERRIDE,
+        game: UNCLOSED_OVERRIDE,
+        type: "jodi",
+        number: UNCLOSED_OVERRIDE,
+        amount: "10",
+        status: "0",
+        date: UNCLOSED_OVERRIDE,
+      },
+    ],
+  });
+  await openSignedIn(session);
+  await expect(
+    page.getByRole("region", { name: "CLOSED MARKETS" }).getByRole("article"),
+  ).toHaveCount(1);
+  await expectWordsLeftToRight(page);
+  await page.getByRole("button", { name: "Open menu" }).click();
+  await expectWordsLeftToRight(page);
+  await page.keyboard.press("Escape");
+
+  await page.getByRole("tab", { name: "Passbook" }).click();
+  await expect(
+    page.getByRole("tabpanel", { name: "Passbook" }).getByRole("list", { name: "Transactions" }),
+  ).toBeVisible();
+  await expectWordsLeftToRight(page);
+  await page.getByRole("tab", { name: "History" }).click();
+  await expect(
+    page.getByRole("tabpanel", { name: "History" }).getByRole("article").first(),
+  ).toBeVisible();
+  await expectWordsLeftToRight(page);
+
+  await page.getByRole("tab", { name: "Home" }).click();
+  await page.getByRole("button", { name: "Open menu" }).click();
+  await page.getByRole("button", { name: "Chatbot" }).click();
+  await expect(page.getByRole("list", { name: "Messages" }).getByRole("listitem")).toHaveCount(1);
+  await expectWordsLeftToRight(page);
   await expectNothingRanOrOpened(page, dialogs);
 });

@@ -141,3 +141,41 @@ export async function expectWithin(inner: Locator, outer: Locator): Promise<void
   expect(a.x).toBeGreaterThanOrEqual(b.x - 0.5);
   expect(a.x + a.width).toBeLessThanOrEqual(b.x + b.width + 0.5);
 }
+
+/**
+ * Words without direction controls of their own (the app's labels, mostly) read left to
+ * right: a direction control left open in a server text before them must not turn them.
+ * Each word's first and last letters are compared where both sit on one line.
+ */
+export async function expectWordsLeftToRight(page: Page): Promise<void> {
+  const turned = await page.evaluate(() => {
+    const latinWord =
+      /^[\s\p{Script=Latin}\d:.,₹-]*\p{Script=Latin}{2,}[\s\p{Script=Latin}\d:.,₹-]*$/u;
+    const found: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const text = node.textContent ?? "";
+      const first = text.search(/\p{Script=Latin}/u);
+      const last =
+        text.length -
+        1 -
+        [...text]
+          .reverse()
+          .join("")
+          .search(/\p{Script=Latin}/u);
+      if (!latinWord.test(text) || first < 0 || last <= first) continue;
+      const rectOf = (at: number) => {
+        const range = document.createRange();
+        range.setStart(node, at);
+        range.setEnd(node, at + 1);
+        return range.getBoundingClientRect();
+      };
+      const a = rectOf(first);
+      const b = rectOf(last);
+      if (a.width === 0 || b.width === 0 || Math.abs(a.top - b.top) > 2) continue;
+      if (a.left > b.left) found.push(JSON.stringify(text.trim().slice(0, 30)));
+    }
+    return found;
+  });
+  expect(turned, "words turned right to left").toEqual([]);
+}

@@ -28,6 +28,9 @@ export const LONG_WORD = "W".repeat(2000);
 /** A right-to-left override in front of Latin text, then Hebrew and Arabic. */
 export const RTL_TEXT = "\u202Egnp.exe\u202C שלום עולם مرحبا بالعالم \u202Bمرحبا\u202C";
 
+/** A right-to-left override that the text never closes, as a careless or hostile server sends it. */
+export const UNCLOSED_OVERRIDE = "\u202Egnp.exe";
+
 /** Zero-width spaces, joiners and a byte-order mark between the letters of a name. */
 export const ZERO_WIDTH_TEXT = "Z\u200Be\u200Cr\u200Do\uFEFF\u2060".repeat(40);
 
