@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { debugLog } from "../../platform/debugLog";
+import { useDecorationsRunning } from "./decorationsRunning";
 import { useImageProgress } from "./imageProgress";
 import { SLIDE_INTERVAL_MS, nextSlide, slideAt, slideshowKeyframes } from "./slideshow";
 
@@ -66,18 +67,22 @@ function Slide({ url }: { url: string }) {
   );
 }
 
-/** The settings' slider images, one every two seconds, wrapping to the first. */
+/**
+ * The settings' slider images, one every two seconds, wrapping to the first. Covered, it
+ * holds its slide; uncovered, the next change comes two seconds later.
+ */
 export function BannerSlider({ urls }: { urls: readonly string[] }) {
   const [page, setPage] = useState(0);
   const count = urls.length;
   const shown = page < count ? page : 0;
   const track = useRef<HTMLDivElement>(null);
   const shownAtStart = useRef(shown);
+  const running = useDecorationsRunning();
   useEffect(() => {
     shownAtStart.current = shown;
   }, [shown]);
   useEffect(() => {
-    if (count < 2) return;
+    if (count < 2 || !running) return;
     const from = shownAtStart.current;
     const element = track.current;
     const loop =
@@ -100,7 +105,7 @@ export function BannerSlider({ urls }: { urls: readonly string[] }) {
       clearInterval(timer);
       loop?.cancel();
     };
-  }, [count]);
+  }, [count, running]);
   useEffect(() => {
     debugLog("Page changed: ", page);
   }, [page]);

@@ -330,6 +330,86 @@ describe("HomePage decorations", () => {
   });
 });
 
+describe("HomePage while another screen covers it", () => {
+  const SLIDES = { ...SETTINGS, images: [{ image: "a.png" }, { image: "b.png" }] };
+
+  /** What moves on the home screen, covered or not: counters, winners' order, the slide. */
+  function movingParts(container: HTMLElement) {
+    const hidden = true;
+    const counter = (name: string) =>
+      within(screen.getByRole("article", { name, hidden })).getByText(/simulated$/).textContent;
+    const panel = screen.getByRole("region", { name: "Recent winners (simulated)", hidden });
+    return {
+      counters: [counter("DESAWAR"), counter("GALI")],
+      winners: within(panel)
+        .getAllByRole("listitem", { hidden })
+        .map((tile) => tile.textContent),
+      slide: container.querySelector<HTMLElement>(".banner__track")?.style.transform,
+    };
+  }
+
+  it("stops its counters, winners and slideshow while covered, keeps them, and resumes uncovered", async () => {
+    vi.stubGlobal("fetch", () => new Promise(() => {}));
+    try {
+      const app = await openHome(SLIDES);
+      const { container } = app;
+      const atCover = movingParts(container);
+      await act(async () => app.model.push("Rate"));
+      await settle(15_000);
+      // Nothing repeats beneath: once the one-off timers have run, none is left.
+      expect(vi.getTimerCount()).toBe(0);
+      expect(movingParts(container)).toEqual(atCover);
+
+      app.back();
+      await settle();
+      expect(app.stack()).toEqual(["HomePage"]);
+      expect(movingParts(container)).toEqual(atCover);
+      await settle(7500);
+      const moved = movingParts(container);
+      expect(moved.counters).not.toEqual(atCover.counters);
+      expect(moved.winners).not.toEqual(atCover.winners);
+      expect(moved.slide).not.toBe(atCover.slide);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it("ends every animation it runs while covered and starts them again uncovered", async () => {
+    // jsdom has no Web Animations; these stand-ins record what the browser would run.
+    const started: { cancelled: boolean }[] = [];
+    Element.prototype.animate = function animate() {
+      const animation = {
+        cancelled: false,
+        startTime: null,
+        currentTime: null,
+        timeline: { currentTime: 0 },
+        cancel() {
+          animation.cancelled = true;
+        },
+      };
+      started.push(animation);
+      return animation as unknown as Animation;
+    };
+    const running = () => started.filter((a) => !a.cancelled).length;
+    try {
+      const app = await openHome();
+      // Two glints on each of the 3 card names and 2 PLAY NOW pills, a dot per counter.
+      const shown = running();
+      expect(shown).toBe(3 * 2 + 2 * 2 + 2);
+
+      await act(async () => app.model.push("Rate"));
+      await settle();
+      expect(running()).toBe(0);
+
+      app.back();
+      await settle();
+      expect(running()).toBe(shown);
+    } finally {
+      delete (Element.prototype as Partial<Element>).animate;
+    }
+  });
+});
+
 describe("HomePage side menu", () => {
   it("shows the signed-in user and only the entries whose screens exist", async () => {
     await openHome();

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from "react";
 import { checkAppUpdate } from "../../app/appUpdateCheck";
-import { useScreenStillShown } from "../../app/navigatorHooks";
+import { useIsTopScreen, useScreenStillShown } from "../../app/navigatorHooks";
 import { useService } from "../../app/useService";
 import { shareInvitation, shareOutcomeMessage } from "../../lib/invitation";
 import { openLink, openTelegram, whatsapp } from "../../lib/links";
@@ -12,6 +12,7 @@ import { PullToRefresh } from "../../ui/pull/PullToRefresh";
 import { BusyScreen } from "../../ui/screen/BusyScreen";
 import { showCustomSnackBar } from "../../ui/snackbar/snackbar";
 import { BannerSlider } from "./BannerSlider";
+import { DecorationsRunning } from "./decorationsRunning";
 import { DraggableFloatingButton } from "./DraggableFloatingButton";
 import { MenuIcon, RefreshIcon } from "./icons";
 import { LogoutDialog } from "./LogoutDialog";
@@ -45,6 +46,7 @@ export default function HomePage() {
   const config = useService("config");
   const directClient = useService("directClient");
   const stillShown = useScreenStillShown();
+  const inFront = useIsTopScreen();
   const opener = useScreenOpener();
   const isBusy = useAuth(selectBusy);
   const home = useAuth(selectHome);
@@ -103,79 +105,83 @@ export default function HomePage() {
   const marketList = markets?.data;
 
   return (
-    <div className="home">
-      <header className="app-bar home-appbar">
-        <button
-          type="button"
-          className="app-bar__button"
-          aria-label="Open menu"
-          onClick={() => setMenuOpen(true)}
-        >
-          <MenuIcon />
-        </button>
-        <h1 className="home-appbar__title">Mayur Ratan Matka</h1>
-        <WalletChip
-          wallet={wallet}
-          onOpen={
-            opener.isBuilt("TransactionHistoryPage")
-              ? () => opener.push("TransactionHistoryPage", {})
-              : null
-          }
-        />
-      </header>
+    <DecorationsRunning.Provider value={inFront}>
+      <div className="home">
+        <header className="app-bar home-appbar">
+          <button
+            type="button"
+            className="app-bar__button"
+            aria-label="Open menu"
+            onClick={() => setMenuOpen(true)}
+          >
+            <MenuIcon />
+          </button>
+          <h1 className="home-appbar__title">Mayur Ratan Matka</h1>
+          <WalletChip
+            wallet={wallet}
+            onOpen={
+              opener.isBuilt("TransactionHistoryPage")
+                ? () => opener.push("TransactionHistoryPage", {})
+                : null
+            }
+          />
+        </header>
 
-      <div className="home-body">
-        <PullToRefresh className="home-scroll" onRefresh={refresh}>
-          {images.length > 0 && (
-            <BannerSlider
-              urls={images.map((entry) => `${config.adminBaseUrl}${entry.image ?? ""}`)}
+        <div className="home-body">
+          <PullToRefresh className="home-scroll" onRefresh={refresh}>
+            {images.length > 0 && (
+              <BannerSlider
+                urls={images.map((entry) => `${config.adminBaseUrl}${entry.image ?? ""}`)}
+              />
+            )}
+            <QuickActions
+              onAddMoney={opener.isBuilt("AddMoney") ? () => opener.push("AddMoney", {}) : null}
+              onWithdraw={opener.isBuilt("Funds") ? () => opener.push("Funds", {}) : null}
+              onHelp={() => void whatsapp(platform.linkOpener, home?.whatsapp ?? "")}
+              onTelegram={() =>
+                void openTelegram(platform.linkOpener, home?.telegram_details ?? "")
+              }
+            />
+            {ticker !== "" && <NewsTicker text={ticker} />}
+            {opener.isBuilt("AviatorScreen") && (
+              <AviatorBanner onOpen={() => opener.push("AviatorScreen", {})} />
+            )}
+            {fastWebsite !== "" && (
+              <FastResultsBanner onOpen={() => void openLink(platform.linkOpener, fastWebsite)} />
+            )}
+            <hr className="home-divider" />
+            <MarketSections markets={marketList} showCounters={simulated} opener={opener} />
+            <FastResultsGrid markets={marketList} />
+            {simulated && <RecentWinnersWidget winners={winners} />}
+          </PullToRefresh>
+          {fastWebsite !== "" && (
+            <DraggableFloatingButton
+              color={FAST_BUTTON_COLOR}
+              onTap={() => void openLink(platform.linkOpener, fastWebsite)}
             />
           )}
-          <QuickActions
-            onAddMoney={opener.isBuilt("AddMoney") ? () => opener.push("AddMoney", {}) : null}
-            onWithdraw={opener.isBuilt("Funds") ? () => opener.push("Funds", {}) : null}
-            onHelp={() => void whatsapp(platform.linkOpener, home?.whatsapp ?? "")}
-            onTelegram={() => void openTelegram(platform.linkOpener, home?.telegram_details ?? "")}
-          />
-          {ticker !== "" && <NewsTicker text={ticker} />}
-          {opener.isBuilt("AviatorScreen") && (
-            <AviatorBanner onOpen={() => opener.push("AviatorScreen", {})} />
-          )}
-          {fastWebsite !== "" && (
-            <FastResultsBanner onOpen={() => void openLink(platform.linkOpener, fastWebsite)} />
-          )}
-          <hr className="home-divider" />
-          <MarketSections markets={marketList} showCounters={simulated} opener={opener} />
-          <FastResultsGrid markets={marketList} />
-          {simulated && <RecentWinnersWidget winners={winners} />}
-        </PullToRefresh>
-        {fastWebsite !== "" && (
-          <DraggableFloatingButton
-            color={FAST_BUTTON_COLOR}
-            onTap={() => void openLink(platform.linkOpener, fastWebsite)}
-          />
-        )}
+        </div>
+
+        <button
+          type="button"
+          className="home-fab"
+          title="Refresh"
+          aria-label="Refresh"
+          onClick={() => void refresh()}
+        >
+          <RefreshIcon />
+        </button>
+
+        <SideMenu
+          open={menuOpen}
+          onClose={() => setMenuOpen(false)}
+          login={login}
+          wallet={wallet}
+          opener={opener}
+          onShare={() => void share()}
+          onLogout={confirmLogout}
+        />
       </div>
-
-      <button
-        type="button"
-        className="home-fab"
-        title="Refresh"
-        aria-label="Refresh"
-        onClick={() => void refresh()}
-      >
-        <RefreshIcon />
-      </button>
-
-      <SideMenu
-        open={menuOpen}
-        onClose={() => setMenuOpen(false)}
-        login={login}
-        wallet={wallet}
-        opener={opener}
-        onShare={() => void share()}
-        onLogout={confirmLogout}
-      />
-    </div>
+    </DecorationsRunning.Provider>
   );
 }

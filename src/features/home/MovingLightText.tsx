@@ -1,5 +1,6 @@
 import { useRef, type CSSProperties } from "react";
 import { GLINT_SHINE, GLINT_TIMING, GLINT_WINDOW, useCompositorMotion } from "./compositorMotion";
+import { useDecorationsRunning } from "./decorationsRunning";
 
 interface MovingLightTextProps {
   text: string;
@@ -18,10 +19,13 @@ interface MovingLightTextProps {
 export function MovingLightText({ text, baseColor, className, style }: MovingLightTextProps) {
   const window = useRef<HTMLSpanElement>(null);
   const shine = useRef<HTMLSpanElement>(null);
-  useCompositorMotion([
-    { target: window, keyframes: GLINT_WINDOW, options: GLINT_TIMING },
-    { target: shine, keyframes: GLINT_SHINE, options: GLINT_TIMING },
-  ]);
+  useCompositorMotion(
+    [
+      { target: window, keyframes: GLINT_WINDOW, options: GLINT_TIMING },
+      { target: shine, keyframes: GLINT_SHINE, options: GLINT_TIMING },
+    ],
+    useDecorationsRunning(),
+  );
   return (
     <span
       className={`light-text${className === undefined ? "" : ` ${className}`}`}

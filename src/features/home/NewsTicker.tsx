@@ -1,4 +1,5 @@
 import { useEffect, useRef } from "react";
+import { useDecorationsRunning } from "./decorationsRunning";
 import { tickerRuns } from "./ticker";
 
 /** The ticker moves one pixel every 100 ms and jumps back to the start at its end. */
@@ -25,12 +26,15 @@ function TickerSpan({ text }: { text: string }) {
 /**
  * Ten copies of the text on a black strip that the player cannot scroll. The row is
  * stepped one pixel per 100 ms by a stepped transform animation, which the compositor
- * runs without a timer on the page; it starts again whenever the row's size changes.
+ * runs without a timer on the page; it starts again whenever the row's size changes,
+ * and stands still while the screen is covered.
  */
 export function NewsTicker({ text }: { text: string }) {
   const viewport = useRef<HTMLDivElement>(null);
   const row = useRef<HTMLDivElement>(null);
+  const running = useDecorationsRunning();
   useEffect(() => {
+    if (!running) return;
     const box = viewport.current;
     const moving = row.current;
     if (box === null || moving === null || typeof moving.animate !== "function") return;
@@ -55,7 +59,7 @@ export function NewsTicker({ text }: { text: string }) {
       observer?.disconnect();
       animation?.cancel();
     };
-  }, [text]);
+  }, [text, running]);
   return (
     <div className="ticker" role="marquee" aria-label={text}>
       <span className="ticker__bar" aria-hidden="true" />

@@ -1,5 +1,6 @@
 import { memo, useEffect, useState } from "react";
 import { useService } from "../../app/useService";
+import { useDecorationsRunning } from "./decorationsRunning";
 import { TrophyIcon } from "./icons";
 import {
   SHOWN_WINNERS,
@@ -21,13 +22,15 @@ export function RecentWinnersWidget({ winners }: { winners: readonly WinnerEntry
   const [shown, setShown] = useState<readonly Listed[]>(() =>
     winners.map((entry, id) => ({ id, entry })),
   );
+  const running = useDecorationsRunning();
   useEffect(() => {
+    if (!running) return;
     const timer = setInterval(
       () => setShown((current) => shuffleInPlace([...current], random)),
       WINNERS_SHUFFLE_MS,
     );
     return () => clearInterval(timer);
-  }, [random]);
+  }, [random, running]);
 
   return (
     <section className="winners" aria-label="Recent winners (simulated)">

@@ -12,31 +12,33 @@ function reducedMotion(): boolean {
 }
 
 /**
- * Starts looping transform animations once, through the Web Animations API, all with
- * the same start time so that paired motions stay in step. Chromium runs these on the
- * compositor; the same loops written as CSS animations cost the page's main thread a
- * little every frame. No script runs per frame; the animations end with the component.
+ * Starts looping transform animations through the Web Animations API, all with the same
+ * start time so that paired motions stay in step. Chromium runs these on the compositor;
+ * the same loops written as CSS animations cost the page's main thread a little every
+ * frame. No script runs per frame. They end with the component and while `running` is
+ * false: on a hidden element the compositor cannot run them, so the main thread would
+ * step them every frame; they start again from the beginning when `running` returns.
  */
-export function useCompositorMotion(motions: readonly Motion[]): void {
+export function useCompositorMotion(motions: readonly Motion[], running = true): void {
   useEffect(() => {
-    if (reducedMotion()) return;
-    const running: Animation[] = [];
+    if (!running || reducedMotion()) return;
+    const started: Animation[] = [];
     for (const { target, keyframes, options } of motions) {
       const element = target.current;
       if (element === null || typeof element.animate !== "function") continue;
-      running.push(element.animate(keyframes, { iterations: Infinity, ...options }));
+      started.push(element.animate(keyframes, { iterations: Infinity, ...options }));
     }
-    const first = running[0];
+    const first = started[0];
     if (first !== undefined) {
       const start = first.timeline?.currentTime ?? null;
-      for (const animation of running) animation.startTime = start;
+      for (const animation of started) animation.startTime = start;
     }
     return () => {
-      for (const animation of running) animation.cancel();
+      for (const animation of started) animation.cancel();
     };
     // The motions are fixed for the life of the element.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [running]);
 }
 
 /** The glint: crosses the text between 14 % and 53 % of each 2-second cycle. */

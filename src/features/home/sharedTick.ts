@@ -33,11 +33,17 @@ export function subscribeTick(periodMs: number, listener: () => void): () => voi
   };
 }
 
-/** Runs `onTick` on the shared beat of `periodMs` for as long as the component is mounted. */
-export function useSharedTick(periodMs: number, onTick: () => void): void {
+/**
+ * Runs `onTick` on the shared beat of `periodMs` while the component is mounted and
+ * `running`; stopped, it leaves the beat, whose timer ends with its last listener.
+ */
+export function useSharedTick(periodMs: number, onTick: () => void, running = true): void {
   const latest = useRef(onTick);
   useEffect(() => {
     latest.current = onTick;
   });
-  useEffect(() => subscribeTick(periodMs, () => latest.current()), [periodMs]);
+  useEffect(() => {
+    if (!running) return;
+    return subscribeTick(periodMs, () => latest.current());
+  }, [periodMs, running]);
 }
