@@ -69,11 +69,17 @@ export const initialAuthState: AuthState = {
 
 /**
  * The state once a session ends: nothing of the previous user is left for the next
- * one. Markets, rates, the WhatsApp number and the flags are not the user's and stay.
+ * one. Markets, rates, the WhatsApp number and the flags of sends are not the user's and
+ * stay; the flags of the user's loads still out go, since their answers will be dropped
+ * (the code screen would otherwise refuse the next sign-in until they came).
  */
 export function withoutUser(state: AuthState): AuthState {
   return {
     ...state,
+    isLoading: false,
+    isHistoryLoading: false,
+    isChatLoading: false,
+    isReferLoading: false,
     homeResponse: HomeResponse.empty(),
     currentIndex: HOME_TAB_INDEX,
     chatSession: null,

@@ -18,6 +18,8 @@ export class ChatOperations {
   private readonly loads = new LatestRequest();
   /** Loads still waiting for their answer; a poll is skipped while any is. */
   private loadsOut = 0;
+  /** The session the loads counted in `loadsOut` belong to. */
+  private loadsEpoch = 0;
   private sendInFlight = false;
 
   constructor(private readonly ctx: OperationContext) {}
@@ -41,9 +43,14 @@ export class ChatOperations {
     const { ctx } = this;
     const mobile = ctx.mobile();
     if (mobile === null) return;
+    const epoch = ctx.epoch();
+    // Loads of a previous session are not waited for: their answers will be dropped.
+    if (this.loadsEpoch !== epoch) {
+      this.loadsEpoch = epoch;
+      this.loadsOut = 0;
+    }
     if (silent && this.loadsOut > 0) return;
     const ticket = this.loads.next();
-    const epoch = ctx.epoch();
     this.loadsOut += 1;
     if (!silent) ctx.update({ isChatLoading: true });
     try {
@@ -52,8 +59,10 @@ export class ChatOperations {
       const conversation = conversationOf(response);
       if (conversation !== null) ctx.update({ chatMessages: conversation });
     } finally {
-      this.loadsOut -= 1;
-      if (this.loadsOut === 0 && ctx.state().isChatLoading) ctx.update({ isChatLoading: false });
+      if (epoch === this.loadsEpoch) {
+        this.loadsOut -= 1;
+        if (this.loadsOut === 0 && ctx.state().isChatLoading) ctx.update({ isChatLoading: false });
+      }
     }
   }
 

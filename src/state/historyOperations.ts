@@ -85,17 +85,18 @@ export class HistoryOperations {
   ): Promise<void> {
     const { ctx } = this;
     const ticket = loads.next();
+    const epoch = ctx.epoch();
     ctx.update({ ...flagPatch(flag, true), ...reset });
     try {
       const mobile = ctx.mobile();
       if (mobile === null) return;
-      const epoch = ctx.epoch();
       const response = await request(mobile);
       if (epoch !== ctx.epoch() || !loads.isLatest(ticket)) return;
       const patch = read(response);
       if (patch !== null) ctx.update(patch);
     } finally {
-      if (loads.isLatest(ticket)) ctx.update(flagPatch(flag, false));
+      // After a sign-out the flag is no longer this load's: it may be the next user's.
+      if (loads.isLatest(ticket) && epoch === ctx.epoch()) ctx.update(flagPatch(flag, false));
     }
   }
 

@@ -32,18 +32,19 @@ export class SharedLoads {
   /** Loads the signed-in user's referral code, totals and invited friends. */
   async getReferList(): Promise<void> {
     const { ctx } = this;
+    const epoch = ctx.epoch();
     ctx.update({ isReferLoading: true });
     try {
       const mobile = ctx.mobile();
       if (mobile === null) return;
-      const epoch = ctx.epoch();
       const response = await ctx.repo.getReferList(mobile);
       if (epoch !== ctx.epoch()) return;
       const body = acceptedObject(response, 200, 400);
       if (body === null) return;
       ctx.update({ referListResponse: decodeOrNull(() => ReferListResponse.fromJson(body)) });
     } finally {
-      ctx.update({ isReferLoading: false });
+      // After a sign-out the flag is no longer this load's: it may be the next user's.
+      if (epoch === ctx.epoch()) ctx.update({ isReferLoading: false });
     }
   }
 
