@@ -1,5 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { SUPPORTED_LANGUAGES, initLocalisation, startLanguage, switchLanguage } from "./i18n";
+import {
+  Localisation,
+  SUPPORTED_LANGUAGES,
+  initLocalisation,
+  startLanguage,
+  switchLanguage,
+} from "./i18n";
 
 const files = import.meta.glob<{ default: Record<string, unknown> }>(
   "./assets/translations/*.json",
@@ -36,5 +42,16 @@ describe("translations", () => {
     expect(i18n.t("logout")).toBe("लॉग आउट");
     expect(i18n.t("no_such_key")).toBe("no_such_key");
     expect(i18n.t("Aviator")).toBe("Aviator");
+  });
+
+  it("loads the engine once, in the start language, and follows a later start language", async () => {
+    const localisation = new Localisation();
+    await localisation.start("hi");
+    const first = await localisation.ready();
+    expect(await localisation.ready()).toBe(first);
+    expect(first.t("logout")).toBe("लॉग आउट");
+    await localisation.start("en");
+    expect(first.language).toBe("en");
+    expect(first.t("logout")).toBe("Logout");
   });
 });

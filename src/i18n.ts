@@ -1,60 +1,69 @@
-import i18next, { type i18n } from "i18next";
-import { initReactI18next } from "react-i18next";
+import type { i18n } from "i18next";
+import { FALLBACK_LANGUAGE, type LanguageCode } from "./languages";
 
-/** The interface languages, in the order the app declares them. */
-export const SUPPORTED_LANGUAGES = ["en", "hi", "kn", "ml", "gu", "mr", "ta", "te"] as const;
-export type LanguageCode = (typeof SUPPORTED_LANGUAGES)[number];
-export const FALLBACK_LANGUAGE: LanguageCode = "en";
+export {
+  FALLBACK_LANGUAGE,
+  SUPPORTED_LANGUAGES,
+  isSupportedLanguage,
+  startLanguage,
+  type LanguageCode,
+} from "./languages";
 
-type TranslationFile = { default: Readonly<Record<string, string>> };
+// The engine (i18next) is its own chunk: only a few screens look texts up by key, and the
+// first screen is not one of them.
+const engine = () => import("./i18nEngine");
 
-/** One file per language, each fetched when its language is first used. */
-const files = import.meta.glob<TranslationFile>("./assets/translations/*.json");
-
-export function isSupportedLanguage(code: string | null | undefined): code is LanguageCode {
-  return (SUPPORTED_LANGUAGES as readonly (string | null | undefined)[]).includes(code);
+/** See `i18nEngine.initLocalisation`: the engine with the fallback language loaded. */
+export async function initLocalisation(instance?: i18n): Promise<i18n> {
+  return (await engine()).initLocalisation(instance);
 }
 
-/** The stored language code when the app has it, else "en". */
-export function startLanguage(stored: string | null): LanguageCode {
-  return isSupportedLanguage(stored) ? stored : FALLBACK_LANGUAGE;
-}
-
-async function loadLanguage(instance: i18n, code: LanguageCode): Promise<void> {
-  if (instance.hasResourceBundle(code, "translation")) return;
-  const load = files[`./assets/translations/${code}.json`];
-  if (load === undefined) return;
-  const { default: texts } = await load();
-  instance.addResourceBundle(code, "translation", texts);
+/** See `i18nEngine.switchLanguage`. */
+export async function switchLanguage(instance: i18n, code: LanguageCode): Promise<void> {
+  return (await engine()).switchLanguage(instance, code);
 }
 
 /**
- * Prepares the translation layer with the fallback language loaded. Keys are flat
- * ("help_&_guide"); a key without a text shows the key itself.
+ * The app's localisation layer: it knows the start language from the start, and loads the
+ * translation engine with that language's texts when a screen that looks texts up is first
+ * opened (or fetched ahead). A load that failed is tried again the next time.
  */
-export async function initLocalisation(instance: i18n = i18next.createInstance()): Promise<i18n> {
-  await instance.use(initReactI18next).init({
-    resources: {},
-    partialBundledLanguages: true,
-    supportedLngs: [...SUPPORTED_LANGUAGES],
-    fallbackLng: FALLBACK_LANGUAGE,
-    lng: FALLBACK_LANGUAGE,
-    keySeparator: false,
-    nsSeparator: false,
-    interpolation: { escapeValue: false },
-  });
-  await loadLanguage(instance, FALLBACK_LANGUAGE);
-  return instance;
+export class Localisation {
+  private language: LanguageCode = FALLBACK_LANGUAGE;
+  private loading: Promise<i18n> | null = null;
+
+  /** The language the texts are shown in once loaded; read once per start. */
+  get startLanguage(): LanguageCode {
+    return this.language;
+  }
+
+  /** Sets the start language; texts already loaded switch to it. */
+  async start(code: LanguageCode): Promise<void> {
+    this.language = code;
+    if (this.loading !== null) await switchLanguage(await this.loading, code);
+  }
+
+  /** The engine in the start language, loaded on the first call. */
+  ready(): Promise<i18n> {
+    if (this.loading === null) {
+      const loading = initLocalisation().then(async (instance) => {
+        await switchLanguage(instance, this.language);
+        return instance;
+      });
+      loading.catch(() => {
+        if (this.loading === loading) this.loading = null;
+      });
+      this.loading = loading;
+    }
+    return this.loading;
+  }
 }
 
-/** Switches to the start language (read once per start from the store). */
-export async function switchLanguage(instance: i18n, code: LanguageCode): Promise<void> {
-  try {
-    await loadLanguage(instance, code);
-  } catch {
-    // A language file that cannot load leaves the fallback texts in place.
-    return;
-  }
-  await instance.changeLanguage(code);
-  document.documentElement.lang = code;
+/** The localisation of the running app, which start-up gives its language. */
+export const appLocalisation = new Localisation();
+
+/** A screen module that shows texts by key, once the texts are here too. */
+export async function withTexts<M>(module: Promise<M>): Promise<M> {
+  const [loaded] = await Promise.all([module, appLocalisation.ready()]);
+  return loaded;
 }

@@ -1,3 +1,4 @@
+import { withTexts } from "../i18n";
 import type { NamedRoute } from "../state/uiEffects";
 import {
   screen,
@@ -9,7 +10,8 @@ import {
 
 /**
  * Every screen that can be opened, by key. A screen's code loads when it is first
- * opened. A key is added here when its screen exists: adding a screen is one line.
+ * opened (with the translations, for the screens that show texts by key). A key is added
+ * here when its screen exists: adding a screen is one line.
  */
 export const routes = {
   DoorSplashScreen: screen(() => import("../features/account/DoorSplashScreen")),
@@ -18,7 +20,7 @@ export const routes = {
   Register: screen(() => import("../features/account/Register")),
   DashBoard: screen(() => import("../features/dashboard/DashBoard")),
   SuperDayPage: screen(() => import("../features/betting/SuperDayPage")),
-  HomePage: screen(() => import("../features/home/HomePage")),
+  HomePage: screen(() => withTexts(import("../features/home/HomePage"))),
   Help: screen(() => import("../features/home/Help")),
   ChatScreen: screen(() => import("../features/support/ChatScreen")),
   Rate: screen(() => import("../features/home/Rate")),
@@ -27,7 +29,7 @@ export const routes = {
   TransactionHistoryPage: screen(() => import("../features/history/TransactionHistoryPage")),
   BidHistory: screen(() => import("../features/history/BidHistory")),
   WinHistory: screen(() => import("../features/history/WinHistory")),
-  AddMoney: screen(() => import("../features/wallet/AddMoney")),
+  AddMoney: screen(() => withTexts(import("../features/wallet/AddMoney"))),
   PaymentWebView: screen(() => import("../features/wallet/PaymentWebView")),
   Funds: screen(() => import("../features/wallet/Funds")),
   WithdrawHistory: screen(() => import("../features/wallet/WithdrawHistory")),

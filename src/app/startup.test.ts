@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { readConfig } from "../config";
+import { Localisation } from "../i18n";
 import { createFakePlatform, type FakePlatform } from "../platform/fakes/fakePlatform";
 import type { AppServices } from "./registry";
 import { ServiceRegistry } from "./serviceRegistry";
@@ -32,6 +33,7 @@ async function start(platform: FakePlatform) {
     platform,
     config: readConfig({}, "https://service.test"),
     registry: new ServiceRegistry<AppServices>(),
+    localisation: new Localisation(),
     bindUi: () => {
       order.push("bindUi");
       return (started) => {
@@ -86,8 +88,9 @@ describe("startUp", () => {
     expect(order.at(-1)).toBe("render");
     expect(platform.notificationPermission.requests).toBe(1);
     expect(app.language).toBe("mr");
-    expect(app.i18n.language).toBe("mr");
-    expect(app.i18n.t("logout")).toBe("लॉग आउट");
+    const i18n = await app.localisation.ready();
+    expect(i18n.language).toBe("mr");
+    expect(i18n.t("logout")).toBe("लॉग आउट");
   });
 
   it("does not ask again when the permission is granted, and starts when a capability fails", async () => {

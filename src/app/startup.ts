@@ -1,7 +1,6 @@
-import type { i18n } from "i18next";
 import { StoreKeys } from "../api/storeKeys";
 import type { AppConfig } from "../config";
-import { initLocalisation, startLanguage, switchLanguage, type LanguageCode } from "../i18n";
+import { appLocalisation, startLanguage, type LanguageCode, type Localisation } from "../i18n";
 import { debugLog } from "../platform/debugLog";
 import type { Platform } from "../platform";
 import type { PushMessage } from "../platform/push";
@@ -15,7 +14,7 @@ import { createUiEffects } from "./uiEffects";
 /** What start-up hands to the user interface. */
 export interface StartedApp {
   readonly registry: AppRegistry;
-  readonly i18n: i18n;
+  readonly localisation: Localisation;
   readonly navigation: NavigationModel;
   readonly language: LanguageCode;
 }
@@ -26,6 +25,8 @@ export interface StartupInputs {
   registry: AppRegistry;
   /** Prepares the page for rendering and returns how to show the app. */
   bindUi: () => (app: StartedApp) => void;
+  /** The app's own unless a test brings one. */
+  localisation?: Localisation;
 }
 
 /** An optional capability that fails must not keep the app from starting. */
@@ -46,12 +47,18 @@ export function notificationTapHandler(platform: Platform): (payload: string | u
 }
 
 /** Each step finishes before the next begins. */
-export async function startUp({ platform, config, registry, bindUi }: StartupInputs) {
+export async function startUp({
+  platform,
+  config,
+  registry,
+  bindUi,
+  localisation = appLocalisation,
+}: StartupInputs) {
   // 1. The page the app renders into.
   const render = bindUi();
 
-  // 2. Translations, with the fallback language ready.
-  const i18n = await initLocalisation();
+  // 2. Translations: the layer is there from now on; its engine and texts load with the
+  // first screen that shows texts by key (the splash and the login screen do not).
 
   // 3. The device store and the stored language.
   const store = await platform.openStore();
@@ -105,9 +112,9 @@ export async function startUp({ platform, config, registry, bindUi }: StartupInp
   }
 
   // 10. The user interface in the start language; the system back drives the navigator.
-  await switchLanguage(i18n, language);
+  await localisation.start(language);
   platform.backButton.onBack(() => navigation.back());
-  const app: StartedApp = { registry, i18n, navigation, language };
+  const app: StartedApp = { registry, localisation, navigation, language };
   render(app);
   return app;
 }
