@@ -1,4 +1,5 @@
 import { withTexts } from "../i18n";
+import { withAreas } from "../state/lazyAreas";
 import type { NamedRoute } from "../state/uiEffects";
 import {
   screen,
@@ -10,32 +11,35 @@ import {
 
 /**
  * Every screen that can be opened, by key. A screen's code loads when it is first
- * opened (with the translations, for the screens that show texts by key). A key is added
- * here when its screen exists: adding a screen is one line.
+ * opened; a signed-in screen brings the controller's areas with it, and the screens that
+ * show texts by key the translations. A key is added here when its screen exists: adding a
+ * screen is one line.
  */
 export const routes = {
   DoorSplashScreen: screen(() => import("../features/account/DoorSplashScreen")),
   LoginPage: screen(() => import("../features/account/LoginPage")),
   OtpScreen: screen(() => import("../features/account/OtpScreen")),
   Register: screen(() => import("../features/account/Register")),
-  DashBoard: screen(() => import("../features/dashboard/DashBoard")),
-  SuperDayPage: screen(() => import("../features/betting/SuperDayPage")),
-  HomePage: screen(() => withTexts(import("../features/home/HomePage"))),
-  Help: screen(() => import("../features/home/Help")),
-  ChatScreen: screen(() => import("../features/support/ChatScreen")),
-  Rate: screen(() => import("../features/home/Rate")),
-  Profile: screen(() => import("../features/profile/Profile")),
-  ReferList: screen(() => import("../features/profile/ReferList")),
-  TransactionHistoryPage: screen(() => import("../features/history/TransactionHistoryPage")),
-  BidHistory: screen(() => import("../features/history/BidHistory")),
-  WinHistory: screen(() => import("../features/history/WinHistory")),
-  AddMoney: screen(() => withTexts(import("../features/wallet/AddMoney"))),
-  PaymentWebView: screen(() => import("../features/wallet/PaymentWebView")),
-  Funds: screen(() => import("../features/wallet/Funds")),
-  WithdrawHistory: screen(() => import("../features/wallet/WithdrawHistory")),
-  ChartsAllPage: screen(() => import("../features/charts/ChartsAllPage")),
-  MarketChartPage: screen(() => import("../features/charts/MarketChartPage")),
-  AviatorScreen: screen(() => import("../features/aviator/AviatorScreen")),
+  DashBoard: screen(() => withAreas(import("../features/dashboard/DashBoard"))),
+  SuperDayPage: screen(() => withAreas(import("../features/betting/SuperDayPage"))),
+  HomePage: screen(() => withTexts(withAreas(import("../features/home/HomePage")))),
+  Help: screen(() => withAreas(import("../features/home/Help"))),
+  ChatScreen: screen(() => withAreas(import("../features/support/ChatScreen"))),
+  Rate: screen(() => withAreas(import("../features/home/Rate"))),
+  Profile: screen(() => withAreas(import("../features/profile/Profile"))),
+  ReferList: screen(() => withAreas(import("../features/profile/ReferList"))),
+  TransactionHistoryPage: screen(() =>
+    withAreas(import("../features/history/TransactionHistoryPage")),
+  ),
+  BidHistory: screen(() => withAreas(import("../features/history/BidHistory"))),
+  WinHistory: screen(() => withAreas(import("../features/history/WinHistory"))),
+  AddMoney: screen(() => withTexts(withAreas(import("../features/wallet/AddMoney")))),
+  PaymentWebView: screen(() => withAreas(import("../features/wallet/PaymentWebView"))),
+  Funds: screen(() => withAreas(import("../features/wallet/Funds"))),
+  WithdrawHistory: screen(() => withAreas(import("../features/wallet/WithdrawHistory"))),
+  ChartsAllPage: screen(() => withAreas(import("../features/charts/ChartsAllPage"))),
+  MarketChartPage: screen(() => withAreas(import("../features/charts/MarketChartPage"))),
+  AviatorScreen: screen(() => withAreas(import("../features/aviator/AviatorScreen"))),
 } satisfies Record<string, AnyScreenRoute>;
 
 export type ScreenKey = keyof typeof routes;

@@ -12,7 +12,9 @@ import {
 } from "../platform/fakes/fakeTransport";
 import { MemoryStore } from "../platform/fakes/memoryStore";
 import { AuthController } from "./AuthController";
+import { createAreas } from "./areas";
 import type { AuthState } from "./authState";
+import type { AreaCode } from "./lazyAreas";
 import type { UiEffects } from "./uiEffects";
 
 const BASE = "https://service.test/api2/";
@@ -336,5 +338,52 @@ describe("shared operations", () => {
     expect(store.getString("loginResponse")).toBe("plain");
     await controller.saveResponse(42);
     expect(store.getString("loginResponse")).toBe("plain");
+  });
+});
+
+describe("areas whose code has not come yet", () => {
+  /** Area code that arrives when the test says so. */
+  function lateAreaCode() {
+    let loaded = false;
+    let arrive: () => void = () => {};
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    const code: AreaCode = {
+      loaded: () => (loaded ? createAreas : null),
+      load: vi.fn(async () => {
+        await arrived;
+        loaded = true;
+        return createAreas;
+      }),
+    };
+    return { code, arrive };
+  }
+
+  it("run once it has come, in the order they were called, with the guards they have", async () => {
+    const late = lateAreaCode();
+    setUp({ token: MOBILE });
+    controller = new AuthController(
+      new AuthRepo(new ApiClient(store, transport, BASE), store, new FakePushMessaging()),
+      ui,
+      late.code,
+    );
+    const pending = pendingReply();
+    transport.on("delete_bet.php", pending.reply);
+    transport.on("games.php", jsonReply({ data: [] }));
+    transport.on("transaction.php", jsonReply({ data: [] }));
+    expect(controller.isBetInFlight).toBe(false);
+    const history = controller.historyData();
+    const first = controller.cancelBet("7");
+    const second = controller.cancelBet("7");
+    expect(controller.state.isHistoryLoading).toBe(false);
+    expect(transport.requests).toHaveLength(0);
+
+    late.arrive();
+    await history;
+    // The second cancel found the first on its way, as it would have with the code here.
+    expect(await second).toEqual({ kind: "ignored" });
+    pending.resolve(jsonReply({ success: "1", refunded_amount: "50" }));
+    expect(await first).toEqual({ kind: "cancelled", refundedAmount: "50" });
+    expect(transport.requestsTo("delete_bet.php")).toHaveLength(1);
+    expect(late.code.load).toHaveBeenCalledTimes(3);
   });
 });

@@ -7,21 +7,20 @@ import { HomeResponse } from "../model/HomeResponse";
 import { LoginResponse } from "../model/LoginResponse";
 import { debugLog } from "../platform/debugLog";
 import { decodeOrNull, messageOf } from "./answers";
+import type { Areas } from "./areas";
 import { initialAuthState, withoutUser, type AuthState } from "./authState";
-import { DepositOperations, type PaymentLinkOutcome } from "./depositOperations";
-import { ChatOperations, type ChatSendOutcome } from "./chatOperations";
-import { HistoryOperations, type CancelBetOutcome } from "./historyOperations";
-import {
-  WithdrawalOperations,
-  type CancelWithdrawalOutcome,
-  type WithdrawalForm,
-  type WithdrawalListOutcome,
-  type WithdrawalOutcome,
+import type { PaymentLinkOutcome } from "./depositOperations";
+import type { ChatSendOutcome } from "./chatOperations";
+import type { CancelBetOutcome } from "./historyOperations";
+import { appAreaCode, type AreaCode } from "./lazyAreas";
+import type {
+  CancelWithdrawalOutcome,
+  WithdrawalForm,
+  WithdrawalListOutcome,
+  WithdrawalOutcome,
 } from "./withdrawalOperations";
-import type { OperationContext } from "./operationContext";
-import { BetOperations } from "./betOperations";
+import { ensureChatSession, type OperationContext } from "./operationContext";
 import { SendIds } from "./sendIds";
-import { SharedLoads } from "./sharedLoads";
 import type { UiEffects } from "./uiEffects";
 
 export type Listener = () => void;
@@ -38,20 +37,18 @@ export class AuthController {
   /** Bumped when a session ends, so answers meant for the previous user are dropped. */
   private sessionEpoch = 0;
 
-  private readonly shared: SharedLoads;
-  private readonly bets: BetOperations;
-  private readonly history: HistoryOperations;
-  private readonly deposits: DepositOperations;
-  private readonly chat: ChatOperations;
-  private readonly withdrawals: WithdrawalOperations;
+  private readonly context: OperationContext;
+  /** The operations by area, built once their code is here. */
+  private builtAreas: Areas | null = null;
   /** Request ids of the money sends, kept for an unconfirmed retry. */
   private readonly sendIds = new SendIds();
 
   constructor(
     private readonly repo: AuthRepo,
     private readonly ui: UiEffects,
+    private readonly areaCode: AreaCode = appAreaCode,
   ) {
-    const context: OperationContext = {
+    this.context = {
       repo,
       ui,
       sendIds: this.sendIds,
@@ -64,17 +61,30 @@ export class AuthController {
       mobile: () => this.getUserPassword(),
       session: () => repo.storedSession(),
     };
-    this.shared = new SharedLoads(context);
-    this.bets = new BetOperations(
-      context,
-      () => this.endSession(),
-      () => this.homeData(),
-    );
-    this.history = new HistoryOperations(context);
-    this.deposits = new DepositOperations(context);
-    this.chat = new ChatOperations(context);
-    this.withdrawals = new WithdrawalOperations(context, () => this.homeData());
     repo.onSessionRejected(() => this.sessionRejected());
+  }
+
+  /** The areas, when their code is here. */
+  private areas(): Areas | null {
+    if (this.builtAreas === null) {
+      const create = this.areaCode.loaded();
+      if (create === null) return null;
+      this.builtAreas = create(this.context, {
+        endSession: () => this.endSession(),
+        homeData: () => this.homeData(),
+      });
+    }
+    return this.builtAreas;
+  }
+
+  /**
+   * Runs an area's operation: at once when its code is here (it is, from the first signed-in
+   * screen on), else once it has come; calls made meanwhile run in the order they were made.
+   */
+  private inArea<T>(operation: (areas: Areas) => Promise<T>): Promise<T> {
+    const areas = this.areas();
+    if (areas !== null) return operation(areas);
+    return this.areaCode.load().then(() => operation(this.areas() as Areas));
   }
 
   get state(): AuthState {
@@ -103,7 +113,7 @@ export class AuthController {
 
   /** A bet batch is on its way: another PLAY now would be dropped, not sent. */
   get isBetInFlight(): boolean {
-    return this.bets.isInFlight;
+    return this.areas()?.bets.isInFlight ?? false;
   }
 
   // Session
@@ -270,15 +280,15 @@ export class AuthController {
   // Markets, rates, referrals and bets
 
   galiDesawarData(): Promise<void> {
-    return this.shared.galiDesawarData();
+    return this.inArea((a) => a.shared.galiDesawarData());
   }
 
   rateMarket(): Promise<void> {
-    return this.shared.rateMarket();
+    return this.inArea((a) => a.shared.rateMarket());
   }
 
   getReferList(): Promise<void> {
-    return this.shared.getReferList();
+    return this.inArea((a) => a.shared.getReferList());
   }
 
   addBetDelhi(
@@ -289,53 +299,53 @@ export class AuthController {
     total: string,
     types: string,
   ): Promise<void> {
-    return this.bets.addBetDelhi(amount, bazar, betType, number, total, types);
+    return this.inArea((a) => a.bets.addBetDelhi(amount, bazar, betType, number, total, types));
   }
 
   // Histories
 
   /** Reloads the wallet ledger. */
   historyData(): Promise<void> {
-    return this.history.historyData();
+    return this.inArea((a) => a.history.historyData());
   }
 
   /** Reloads the bid history. */
   getBetHistory(): Promise<void> {
-    return this.history.getBetHistory();
+    return this.inArea((a) => a.history.getBetHistory());
   }
 
   /** Reloads the win history. */
   getWinHistory(): Promise<void> {
-    return this.history.getWinHistory();
+    return this.inArea((a) => a.history.getWinHistory());
   }
 
   /** Cancels a pending bet; on success the bid history is reloaded first. */
   cancelBet(betId: string): Promise<CancelBetOutcome> {
-    return this.history.cancelBet(betId);
+    return this.inArea((a) => a.history.cancelBet(betId));
   }
 
   // Withdrawals
 
   /** Sends one payout request and reports the answer; success reloads the balances. */
   withdrawalRequest(form: WithdrawalForm): Promise<WithdrawalOutcome> {
-    return this.withdrawals.withdrawalRequest(form);
+    return this.inArea((a) => a.withdrawals.withdrawalRequest(form));
   }
 
   /** The player's payout requests, for the withdrawal history. */
   withdrawalList(signal?: AbortSignal): Promise<WithdrawalListOutcome> {
-    return this.withdrawals.withdrawalList(signal);
+    return this.inArea((a) => a.withdrawals.withdrawalList(signal));
   }
 
   /** Cancels a pending payout request; on success the balances reload. */
   cancelWithdrawal(withdrawalId: string): Promise<CancelWithdrawalOutcome> {
-    return this.withdrawals.cancelWithdrawal(withdrawalId);
+    return this.inArea((a) => a.withdrawals.cancelWithdrawal(withdrawalId));
   }
 
   // Support chat
 
   /** Reloads the conversation; `silent` is the poll. */
   getChatMessages(silent = false, stillWanted?: () => boolean): Promise<void> {
-    return this.chat.getChatMessages(silent, stillWanted);
+    return this.inArea((a) => a.chat.getChatMessages(silent, stillWanted));
   }
 
   /** Sends a text, or a file of the kind `msgType`. */
@@ -344,19 +354,19 @@ export class AuthController {
     message = "",
     msgType = "text",
   ): Promise<ChatSendOutcome> {
-    return this.chat.sendChatMessage(file, message, msgType);
+    return this.inArea((a) => a.chat.sendChatMessage(file, message, msgType));
   }
 
   // Deposits
 
   /** Sends a deposit order; a link is the gateway page to show. */
   getPaymentLink(order: DepositOrder): Promise<PaymentLinkOutcome> {
-    return this.deposits.getPaymentLink(order);
+    return this.inArea((a) => a.deposits.getPaymentLink(order));
   }
 
   /** The session text for the chat: kept once known, else the stored login record's. */
   _ensureChatSession(): string {
-    return this.chat._ensureChatSession();
+    return ensureChatSession(this.context);
   }
 }
 
@@ -366,5 +376,3 @@ function isDisabledAccount(body: JsonObject): boolean {
 
 /** Shown on the login screen when the server has ended the session. */
 export const SESSION_EXPIRED_MESSAGE = "Session expired. Please log in again.";
-
-export { BET_UNCONFIRMED_MESSAGE } from "./betOperations";

@@ -2,7 +2,7 @@ import { acceptedObject, type ApiResponse } from "../api/ApiResponse";
 import type { UploadFile } from "../api/formFields";
 import { ChatMessage } from "../model/chatMessage";
 import { decodeOrNull } from "./answers";
-import { LatestRequest, type OperationContext } from "./operationContext";
+import { ensureChatSession, LatestRequest, type OperationContext } from "./operationContext";
 
 /** What became of a chat send, for the screen to report. */
 export type ChatSendOutcome =
@@ -23,15 +23,6 @@ export class ChatOperations {
   private sendInFlight = false;
 
   constructor(private readonly ctx: OperationContext) {}
-
-  /** The session text of the chat calls: kept once known, else the stored login record's. */
-  _ensureChatSession(): string {
-    const known = this.ctx.state().chatSession;
-    if (known !== null) return known;
-    const session = this.ctx.session();
-    this.ctx.update({ chatSession: session });
-    return session;
-  }
 
   /**
    * Reloads the conversation; `silent` (the poll) shows no loading and is skipped while an
@@ -54,7 +45,7 @@ export class ChatOperations {
     this.loadsOut += 1;
     if (!silent) ctx.update({ isChatLoading: true });
     try {
-      const response = await ctx.repo.getChatMessages(mobile, this._ensureChatSession());
+      const response = await ctx.repo.getChatMessages(mobile, ensureChatSession(this.ctx));
       if (epoch !== ctx.epoch() || !this.loads.isLatest(ticket) || !stillWanted()) return;
       const conversation = conversationOf(response);
       if (conversation !== null) ctx.update({ chatMessages: conversation });
@@ -84,7 +75,7 @@ export class ChatOperations {
     try {
       const response = await ctx.repo.sendChatMessage(
         mobile,
-        this._ensureChatSession(),
+        ensureChatSession(this.ctx),
         message,
         msgType,
         file,

@@ -23,6 +23,15 @@ export interface OperationContext {
   session(): string;
 }
 
+/** The session text of the chat calls: kept once known, else the stored login record's. */
+export function ensureChatSession(ctx: OperationContext): string {
+  const known = ctx.state().chatSession;
+  if (known !== null) return known;
+  const session = ctx.session();
+  ctx.update({ chatSession: session });
+  return session;
+}
+
 /**
  * Hands out tickets for one kind of request: only the newest ticket's answer is
  * applied, so a reload overtaken by another cannot overwrite it.

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { jsonReply, pendingReply, sentFields, textReply } from "../../platform/fakes/fakeTransport";
-import { BET_UNCONFIRMED_MESSAGE } from "../../state/AuthController";
+import { BET_UNCONFIRMED_MESSAGE } from "../../state/betOperations";
 import { jodiBatch } from "./jodiRules";
 import { signedInController } from "./testController";
 
