@@ -67,7 +67,12 @@ export default defineConfig(({ mode }) => {
       // Set by the sync script only when android/app/google-services.json is there.
       __ANDROID_PUSH__: JSON.stringify(android && process.env.ANDROID_PUSH === "on"),
     },
-    build: { outDir: android ? "android/web-build" : "dist", sourcemap: false },
+    build: {
+      outDir: android ? "android/web-build" : "dist",
+      sourcemap: false,
+      // Every browser the app runs on (Chrome and WebView 111 on) preloads modules itself.
+      modulePreload: { polyfill: false },
+    },
     server: {
       host: "127.0.0.1",
       proxy: {

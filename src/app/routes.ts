@@ -1,3 +1,5 @@
+// Every start shows the splash first: its code is part of the entry, not a chunk to wait for.
+import * as splashScreen from "../features/account/DoorSplashScreen";
 import { withTexts } from "../i18n";
 import { withAreas } from "../state/lazyAreas";
 import type { NamedRoute } from "../state/uiEffects";
@@ -16,7 +18,7 @@ import {
  * screen is one line.
  */
 export const routes = {
-  DoorSplashScreen: screen(() => import("../features/account/DoorSplashScreen")),
+  DoorSplashScreen: screen(() => Promise.resolve(splashScreen)),
   LoginPage: screen(() => import("../features/account/LoginPage")),
   OtpScreen: screen(() => import("../features/account/OtpScreen")),
   Register: screen(() => import("../features/account/Register")),

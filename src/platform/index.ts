@@ -4,10 +4,17 @@ import { createWebPlatform } from "./web/webPlatform";
 
 export type { Platform, PlatformName } from "./platform";
 
+/**
+ * Only the Android build (`vite build --mode android`) carries the Android adapters; the
+ * web build, which never runs inside the Android app, leaves them out. Tests and the dev
+ * server keep both.
+ */
+const WITH_ANDROID = import.meta.env.MODE === "android" || !import.meta.env.PROD;
+
 /** One factory per platform. */
 const factories: Record<PlatformName, () => Platform> = {
   web: createWebPlatform,
-  android: createAndroidPlatform,
+  android: WITH_ANDROID ? createAndroidPlatform : createWebPlatform,
 };
 
 interface CapacitorGlobal {

@@ -3,7 +3,6 @@ import type { AuthRepo, DepositOrder, RegistrationFields } from "../api/AuthRepo
 import type { UploadFile } from "../api/formFields";
 import { isJsonObject, memberOf, type JsonObject } from "../api/json";
 import { textForm, isSuccessText } from "../lib/success";
-import { HomeResponse } from "../model/HomeResponse";
 import { LoginResponse } from "../model/LoginResponse";
 import { debugLog } from "../platform/debugLog";
 import { decodeOrNull, messageOf } from "./answers";
@@ -233,14 +232,20 @@ export class AuthController {
       const mobile = this.getUserPassword();
       if (mobile === null) return;
       const epoch = this.sessionEpoch;
-      const response = await this.repo.homeData(mobile);
+      // The record's decoder is not part of the first screen: it comes beside the answer, and
+      // one that cannot come leaves the record unread, as an undecodable answer does.
+      const [response, model] = await Promise.all([
+        this.repo.homeData(mobile),
+        import("../model/HomeResponse").catch(() => null),
+      ]);
       if (epoch !== this.sessionEpoch) return;
       const body = acceptedObject(response, 200, 400);
       if (body === null) return;
       if (isDisabledAccount(body)) {
         this.endSession();
       } else {
-        this.set({ homeResponse: decodeOrNull(() => HomeResponse.fromJson(body)) });
+        const decoded = model && decodeOrNull(() => model.HomeResponse.fromJson(body));
+        this.set({ homeResponse: decoded ?? null });
       }
       void this.getProfile();
     } finally {

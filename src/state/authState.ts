@@ -1,8 +1,8 @@
-import { BidHistoryResponse } from "../model/bidHistory";
+import type { BidHistoryResponse } from "../model/bidHistory";
 import type { ChatMessage } from "../model/chatMessage";
-import { HomeResponse } from "../model/HomeResponse";
-import { GaliDesawarResponse } from "../model/market";
-import { RateResponse } from "../model/rate";
+import type { HomeResponse } from "../model/HomeResponse";
+import type { GaliDesawarResponse } from "../model/market";
+import type { RateResponse } from "../model/rate";
 import type { ReferListResponse } from "../model/referList";
 import type { HistoryResponse } from "../model/transactionHistory";
 import type { WinningResponse } from "../model/winning";
@@ -46,6 +46,8 @@ export interface AuthState {
 
 export const HOME_TAB_INDEX = 2;
 
+// The records start empty (every member absent, as each model's `empty()` gives them),
+// written out here so that the first screen does not carry their decoders.
 export const initialAuthState: AuthState = {
   isLoading: false,
   isBusy: false,
@@ -53,17 +55,17 @@ export const initialAuthState: AuthState = {
   isChatLoading: false,
   isReferLoading: false,
   isWithdrawing: false,
-  homeResponse: HomeResponse.empty(),
+  homeResponse: {},
   currentIndex: HOME_TAB_INDEX,
   chatSession: null,
   chatMessages: [],
   whatsappNumber: "",
-  galiDesawarResponse: GaliDesawarResponse.empty(),
-  rateResponse: RateResponse.empty(),
+  galiDesawarResponse: {},
+  rateResponse: {},
   referListResponse: null,
   historyResponse: null,
   isHistoryLoading: false,
-  bidHistoryResponse: BidHistoryResponse.empty(),
+  bidHistoryResponse: {},
   winningList: [],
 };
 
@@ -80,13 +82,13 @@ export function withoutUser(state: AuthState): AuthState {
     isHistoryLoading: false,
     isChatLoading: false,
     isReferLoading: false,
-    homeResponse: HomeResponse.empty(),
+    homeResponse: {},
     currentIndex: HOME_TAB_INDEX,
     chatSession: null,
     chatMessages: [],
     referListResponse: null,
     historyResponse: null,
-    bidHistoryResponse: BidHistoryResponse.empty(),
+    bidHistoryResponse: {},
     winningList: [],
   };
 }
