@@ -137,6 +137,9 @@ async function tab(page: Page, name: string) {
   return page.getByRole("tabpanel", { name });
 }
 
+// A fault this test armed and did not get to use must not reach the worker's next test.
+test.afterEach(({ admin }) => admin("faults", { method: "DELETE" }));
+
 test("a player who signs in after another never sees the other's records, even from answers still on their way", async ({
   page,
   request,
