@@ -410,6 +410,59 @@ describe("HomePage while another screen covers it", () => {
   });
 });
 
+describe("HomePage pieces scrolled out of view", () => {
+  /** A stand-in for the browser's observer: the test says what is in view. */
+  class FakeIntersectionObserver {
+    static all: FakeIntersectionObserver[] = [];
+    readonly targets = new Set<Element>();
+    constructor(private readonly report: IntersectionObserverCallback) {
+      FakeIntersectionObserver.all.push(this);
+    }
+    observe(target: Element) {
+      this.targets.add(target);
+    }
+    unobserve(target: Element) {
+      this.targets.delete(target);
+    }
+    disconnect() {}
+    static show(target: Element, isIntersecting: boolean) {
+      for (const observer of FakeIntersectionObserver.all) {
+        if (!observer.targets.has(target)) continue;
+        const entry = { target, isIntersecting } as IntersectionObserverEntry;
+        act(() => observer.report([entry], observer as unknown as IntersectionObserver));
+      }
+    }
+  }
+
+  it("keep counting and shuffling unseen, and show where they stand as they come into view", async () => {
+    vi.stubGlobal("IntersectionObserver", FakeIntersectionObserver);
+    try {
+      await openHome();
+      const pill = within(screen.getByRole("article", { name: "GALI" })).getByText(
+        /simulated$/,
+      ).parentElement!;
+      const panel = screen.getByRole("region", { name: "Recent winners (simulated)" });
+      const tiles = () =>
+        within(panel)
+          .getAllByRole("listitem")
+          .map((tile) => tile.textContent);
+      FakeIntersectionObserver.show(pill, false);
+      FakeIntersectionObserver.show(panel, false);
+      const [count, order] = [pill.textContent, tiles()];
+      await settle(7500);
+      expect([pill.textContent, tiles()]).toEqual([count, order]);
+
+      FakeIntersectionObserver.show(pill, true);
+      FakeIntersectionObserver.show(panel, true);
+      expect(pill.textContent).not.toBe(count);
+      expect(tiles()).not.toEqual(order);
+    } finally {
+      vi.unstubAllGlobals();
+      FakeIntersectionObserver.all = [];
+    }
+  });
+});
+
 describe("HomePage side menu", () => {
   it("shows the signed-in user and only the entries whose screens exist", async () => {
     await openHome();

@@ -1,6 +1,7 @@
 import { useRef, type CSSProperties } from "react";
 import { GLINT_SHINE, GLINT_TIMING, GLINT_WINDOW, useCompositorMotion } from "./compositorMotion";
 import { useDecorationsRunning } from "./decorationsRunning";
+import { useOnScreen } from "./onScreen";
 
 interface MovingLightTextProps {
   text: string;
@@ -19,12 +20,14 @@ interface MovingLightTextProps {
 export function MovingLightText({ text, baseColor, className, style }: MovingLightTextProps) {
   const window = useRef<HTMLSpanElement>(null);
   const shine = useRef<HTMLSpanElement>(null);
+  const onScreen = useOnScreen(window);
+  const running = useDecorationsRunning() && onScreen;
   useCompositorMotion(
     [
       { target: window, keyframes: GLINT_WINDOW, options: GLINT_TIMING },
       { target: shine, keyframes: GLINT_SHINE, options: GLINT_TIMING },
     ],
-    useDecorationsRunning(),
+    running,
   );
   return (
     <span

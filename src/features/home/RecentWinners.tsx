@@ -1,7 +1,8 @@
-import { memo, useEffect, useState } from "react";
+import { memo, useEffect, useRef, useState } from "react";
 import { useService } from "../../app/useService";
 import { useDecorationsRunning } from "./decorationsRunning";
 import { TrophyIcon } from "./icons";
+import { scrollAreaOf, watchOnScreen } from "./onScreen";
 import {
   SHOWN_WINNERS,
   WINNERS_SHUFFLE_MS,
@@ -16,24 +17,39 @@ interface Listed {
   readonly entry: WinnerEntry;
 }
 
-/** Simulated winners, reshuffled every three seconds; the panel says it is simulated. */
+/**
+ * Simulated winners, reshuffled every three seconds; the panel says it is simulated. The
+ * order is shuffled on every beat, but drawn only while the panel is in view: scrolled
+ * away at the foot of the board, a shuffle costs the page no render.
+ */
 export function RecentWinnersWidget({ winners }: { winners: readonly WinnerEntry[] }) {
   const random = useService("platform").random;
   const [shown, setShown] = useState<readonly Listed[]>(() =>
     winners.map((entry, id) => ({ id, entry })),
   );
+  const order = useRef(shown);
+  const onScreen = useRef(true);
+  const panel = useRef<HTMLElement>(null);
+  useEffect(() => {
+    const element = panel.current;
+    if (element === null) return;
+    return watchOnScreen(element, scrollAreaOf(element), (inView) => {
+      onScreen.current = inView;
+      if (inView) setShown(order.current);
+    });
+  }, []);
   const running = useDecorationsRunning();
   useEffect(() => {
     if (!running) return;
-    const timer = setInterval(
-      () => setShown((current) => shuffleInPlace([...current], random)),
-      WINNERS_SHUFFLE_MS,
-    );
+    const timer = setInterval(() => {
+      order.current = shuffleInPlace([...order.current], random);
+      if (onScreen.current) setShown(order.current);
+    }, WINNERS_SHUFFLE_MS);
     return () => clearInterval(timer);
   }, [random, running]);
 
   return (
-    <section className="winners" aria-label="Recent winners (simulated)">
+    <section className="winners" aria-label="Recent winners (simulated)" ref={panel}>
       <header className="winners__header">
         <span className="winners__trophy">
           <TrophyIcon size={20} />
