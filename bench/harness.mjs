@@ -312,26 +312,33 @@ export async function signedInAppPage(browser, { mobile, login, answers = {} }) 
   return page;
 }
 
-/** Chromium's own counters for a page (CDP Performance domain), read before and after a wait. */
-async function performanceCounters(page) {
+/**
+ * Chromium's own counters for a page (CDP Performance domain) before and after `during`,
+ * on a session of its own that ends with it.
+ */
+async function countersAround(page, during) {
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Performance.enable", { timeDomain: "timeTicks" });
-  return async () => {
-    const { metrics } = await cdp.send("Performance.getMetrics");
-    return Object.fromEntries(metrics.map((m) => [m.name, m.value]));
-  };
+  try {
+    await cdp.send("Performance.enable", { timeDomain: "timeTicks" });
+    const read = async () => {
+      const { metrics } = await cdp.send("Performance.getMetrics");
+      return Object.fromEntries(metrics.map((m) => [m.name, m.value]));
+    };
+    const before = await read();
+    await during();
+    return { before, after: await read() };
+  } finally {
+    await cdp.detach();
+  }
 }
 
 /**
- * How busy the page's main thread is while the bench waits `windowMs`: the share of wall time
- * spent in tasks (0 to 1), with the script, style and layout parts and the style passes
- * and layouts per second.
+ * How busy the page's main thread is while the bench waits `windowMs`: the share of wall
+ * time spent in tasks (0 to 1), with the script, style and layout parts and the style
+ * passes and layouts per second.
  */
 export async function mainThreadBusy(page, windowMs) {
-  const read = await performanceCounters(page);
-  const before = await read();
-  await page.waitForTimeout(windowMs);
-  const after = await read();
+  const { before, after } = await countersAround(page, () => page.waitForTimeout(windowMs));
   const seconds = after.Timestamp - before.Timestamp;
   const per = (name) => (after[name] - before[name]) / seconds;
   return {
@@ -347,13 +354,31 @@ export async function mainThreadBusy(page, windowMs) {
 
 /** Main-thread task time, in ms, that `action` and what follows it within `settleMs` cost. */
 export async function mainThreadTime(page, action, settleMs) {
-  const read = await performanceCounters(page);
-  const before = await read();
-  await action();
-  await page.waitForTimeout(settleMs);
-  const after = await read();
+  const { before, after } = await countersAround(page, async () => {
+    await action();
+    await page.waitForTimeout(settleMs);
+  });
   return (after.TaskDuration - before.TaskDuration) * 1000;
 }
+
+/**
+ * Chromium for the idle figures. V8's memory reducer runs a few idle major collections
+ * some 20 s after a page loads, costing more the more the page holds; that one-off would
+ * swamp a figure about what keeps running, so it is switched off.
+ */
+export async function launchChromiumForIdle(executablePath) {
+  const { chromium } = await import("playwright-core");
+  return chromium.launch({
+    executablePath,
+    args: [...CHROMIUM_ARGS, "--js-flags=--no-memory-reducer"],
+  });
+}
+
+/**
+ * Idle begins once the start-up's requests are past their 30-second limits: each limit is
+ * a timer that fires at its end even after the answer came (a one-off, not work kept up).
+ */
+export const LOADS_OVER_MS = 31_000;
 
 /** A "delhi_markets.php" answer of `count` open markets: a board with a counter on every card. */
 export function openMarkets(count) {

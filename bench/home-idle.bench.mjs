@@ -1,108 +1,120 @@
-// The home screen sitting idle with its decorations running: how much of each second
-// the page's main thread is busy, in headless Chromium. The board holds a dozen open
-// markets, so a dozen cards each run a counter, a pulsing dot and two glints, beside the
-// ticker, the banner slideshow and the winners panel. The built client is served by the
-// sandbox; the market list is answered by the page's own route so the dozen is fixed.
+// The home screen sitting idle with its decorations running: how much of each second the
+// page's main thread is busy, in headless Chromium, beside the same board built with
+// VITE_SIMULATED_DISPLAYS=hidden (no counters, pulsing dots or winners panel). The board
+// holds a dozen open markets, so a dozen cards each run a counter, a pulsing dot and two
+// glints, beside the ticker, the banner slideshow and the winners panel. Each build is
+// served by a sandbox of its own; the market list is answered by the page so the dozen is
+// fixed.
 import { join } from "node:path";
-import { build } from "vite";
 import { signInPlayer, startSandbox } from "../scripts/sandbox.mjs";
-import { launchChromium, phonePage } from "./harness.mjs";
+import {
+  builtApp,
+  launchChromiumForIdle,
+  LOADS_OVER_MS,
+  mainThreadBusy,
+  NO_CHROMIUM,
+  openMarkets,
+  ratioFigure,
+  signedInAppPage,
+  unmeasured,
+} from "./harness.mjs";
 
-export const title = "Home screen idle: main-thread busy time per second with decorations running";
+export const title = "Home screen idle: main-thread busy share with decorations running";
 
-const SETTLE_MS = 4000;
-const MEASURE_MS = 10_000;
+const FIGURES = [
+  {
+    figure: "idle home screen, 12 cards: main-thread busy",
+    goal: "≤ 1.5× and ≤ 2 % busy",
+  },
+];
+
 const MARKETS = 12;
 const MOBILE = "9812345678";
+const WINDOW_MS = 5000;
+const ROUNDS = 4;
+const LIMIT = 1.5;
+const MOST_BUSY = 0.02;
 
-function twelveOpenMarkets() {
-  return {
-    data: Array.from({ length: MARKETS }, (_, i) => ({
-      market: `MARKET ${i + 1}`,
-      is_open: "1",
-      time: "08:00 AM",
-      open_time: "08:00 AM",
-      close_time: "11:30 PM",
-      jodi_time: "23:00",
-      today_result: i % 3 === 0 ? "" : String(10 + i),
-      yesterday_result: String(40 + i),
-    })),
-  };
+/** The signed-in home screen of the build at `origin`, its dozen cards drawn. */
+async function idleHome(browser, origin, login, withCounters) {
+  const page = await signedInAppPage(browser, {
+    mobile: MOBILE,
+    login,
+    answers: { "delhi_markets.php": openMarkets(MARKETS) },
+  });
+  const openedAt = Date.now();
+  await page.goto(origin);
+  const drawn = withCounters ? ".market-card .live-counter" : ".market-card";
+  await page
+    .locator(drawn)
+    .nth(MARKETS - 1)
+    .waitFor({ timeout: 20_000 });
+  const counts = await page.evaluate(() => ({
+    counters: document.querySelectorAll(".market-card .live-counter").length,
+    dots: document.querySelectorAll(".market-card .pulsing-dot").length,
+    glints: document.querySelectorAll(".market-card .light-text__window").length,
+    running: document.getAnimations().filter((a) => a.playState === "running").length,
+  }));
+  return { page, openedAt, counts };
 }
 
-export async function run({ root, outDir, chromium }) {
-  if (!chromium) return ["skipped: no Chromium found (apt-get install chromium)"];
-  const dist = join(outDir, "home-idle-dist");
-  await build({ root, logLevel: "warn", build: { outDir: dist, emptyOutDir: true } });
-
-  const sandbox = await startSandbox({ root, dist, scratchPrefix: "mrm-bench-" });
-  let browser = null;
+export async function run(context) {
+  if (!context.chromium) return unmeasured(FIGURES, NO_CHROMIUM);
+  const [labelledDist, hiddenDist] = [
+    await builtApp(context),
+    await builtApp(context, { VITE_SIMULATED_DISPLAYS: "hidden" }),
+  ];
+  const sandboxes = [];
+  const browsers = [];
   try {
-    const origin = sandbox.url;
-    const login = await signInPlayer(origin, { mobile: MOBILE, name: "Bench Player" });
-    browser = await launchChromium(chromium);
-    const page = await phonePage(browser);
-    await page.addInitScript(
-      ([mobile, loginText]) => {
-        localStorage.setItem("mrm.token", mobile);
-        localStorage.setItem("mrm.loginResponse", loginText);
-      },
-      [MOBILE, JSON.stringify(login)],
+    for (const dist of [labelledDist, hiddenDist]) {
+      sandboxes.push(await startSandbox({ root: context.root, dist, scratchPrefix: "mrm-bench-" }));
+      browsers.push(await launchChromiumForIdle(context.chromium));
+    }
+    const homes = await Promise.all(
+      sandboxes.map(async (sandbox, i) => {
+        const login = await signInPlayer(sandbox.url, { mobile: MOBILE, name: "Bench Player" });
+        return idleHome(browsers[i], sandbox.url, login, i === 0);
+      }),
     );
-    await page.route("**/api2/delhi_markets.php", (route) =>
-      route.fulfill({ json: twelveOpenMarkets() }),
-    );
-    await page.route("**/api2/get_welcome_msg.php", (route) =>
-      route.fulfill({ json: { status: false } }),
-    );
-    await page.goto(origin);
-    await page
-      .locator(".market-card .live-counter")
-      .nth(MARKETS - 1)
-      .waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(SETTLE_MS);
+    const [labelled, hidden] = homes;
+    await new Promise((done) => setTimeout(done, labelled.openedAt + LOADS_OVER_MS - Date.now()));
 
-    const counts = await page.evaluate(() => ({
-      counters: document.querySelectorAll(".market-card .live-counter").length,
-      dots: document.querySelectorAll(".market-card .pulsing-dot").length,
-      glints: document.querySelectorAll(".market-card .light-text__window").length,
-      running: document.getAnimations().filter((a) => a.playState === "running").length,
-    }));
+    // The same windows for both, side by side, so both see the same machine.
+    const sums = { busy: 0, script: 0, style: 0, layout: 0, stylePasses: 0, layouts: 0 };
+    let baseline = 0;
+    for (let round = 0; round < ROUNDS; round++) {
+      const [a, b] = await Promise.all([
+        mainThreadBusy(labelled.page, WINDOW_MS),
+        mainThreadBusy(hidden.page, WINDOW_MS),
+      ]);
+      for (const key of Object.keys(sums)) sums[key] += a[key] / ROUNDS;
+      baseline += b.busy / ROUNDS;
+    }
+    await labelled.page.screenshot({ path: join(context.outDir, "home-idle.png") });
 
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send("Performance.enable", { timeDomain: "timeTicks" });
-    const metrics = async () => {
-      const { metrics: list } = await cdp.send("Performance.getMetrics");
-      return Object.fromEntries(list.map((m) => [m.name, m.value]));
-    };
-    await page.evaluate(() => {
-      window.__longTasks = 0;
-      new PerformanceObserver((list) => (window.__longTasks += list.getEntries().length)).observe({
-        type: "longtask",
-      });
+    const pct = (share) => `${(share * 100).toFixed(2)} % busy`;
+    const figure = ratioFigure({
+      ...FIGURES[0],
+      measured: sums.busy,
+      baseline,
+      limit: LIMIT,
+      show: pct,
     });
-    const before = await metrics();
-    await page.waitForTimeout(MEASURE_MS);
-    const after = await metrics();
-    const longTasks = await page.evaluate(() => window.__longTasks);
-    await page.screenshot({ path: join(outDir, "home-idle.png") });
-
-    const seconds = after.Timestamp - before.Timestamp;
-    const share = (name) => ((after[name] - before[name]) / seconds) * 100;
-    const perSecond = (name) => ((after[name] - before[name]) / seconds).toFixed(1);
-    const pct = (value) => `${value.toFixed(2)} %`;
+    const { counters, dots, glints, running } = labelled.counts;
     return [
-      `board: ${counts.counters} counters, ${counts.dots} pulsing dots, ${counts.glints} glints; ${counts.running} running animations`,
-      `main thread busy (all tasks): ${pct(share("TaskDuration"))} of each second over ${seconds.toFixed(1)} s`,
-      `  of which script ${pct(share("ScriptDuration"))}, style ${pct(share("RecalcStyleDuration"))}, layout ${pct(share("LayoutDuration"))}`,
+      `board: ${counters} counters, ${dots} pulsing dots, ${glints} glints; ${running} running animations` +
+        ` (hidden build: ${hidden.counts.glints} glints, ${hidden.counts.running} running animations)`,
+      { ...figure, met: figure.met === null ? null : figure.met && sums.busy <= MOST_BUSY },
+      `main thread busy: ${pct(sums.busy)} of each second, of which script ${pct(sums.script)}, ` +
+        `style ${pct(sums.style)}, layout ${pct(sums.layout)}`,
       // Each style pass is the main thread drawing a frame: the decorations should wake it
       // only when a counter, the dots or the winners change, not for their motion.
-      `style passes ${perSecond("RecalcStyleCount")} per second, layouts ${perSecond("LayoutCount")} per second`,
-      `long tasks (> 50 ms) while idle: ${longTasks}`,
-      `screenshot: bench/out/home-idle.png`,
+      `style passes ${sums.stylePasses.toFixed(1)} per second, layouts ${sums.layouts.toFixed(1)} per second`,
+      `over ${ROUNDS} windows of ${WINDOW_MS / 1000} s each, V8's idle memory reducer off; screenshot: bench/out/home-idle.png`,
     ];
   } finally {
-    await browser?.close();
-    await sandbox.stop();
+    for (const browser of browsers) await browser.close();
+    for (const sandbox of sandboxes) await sandbox.stop();
   }
 }
