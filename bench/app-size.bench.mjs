@@ -20,9 +20,9 @@ function scriptsUnder(dir) {
 /** Each route's screen key and its source file, as the route table names them. */
 function routeFiles(root) {
   const table = readFileSync(join(root, "src/app/routes.ts"), "utf8");
-  return [...table.matchAll(/(\w+): screen\(\(\) => import\("\.\.\/([^"]+)"\)\)/g)].map(
-    ([, key, path]) => ({ key, source: `src/${path}` }),
-  );
+  // A loader may wrap its import: `screen(() => withAreas(import("../features/…")))`.
+  const lazy = /(\w+): screen\(\(\) =>\s*(?:\w+\(\s*)*import\("\.\.\/([^"]+)"\)/g;
+  return [...table.matchAll(lazy)].map(([, key, path]) => ({ key, source: `src/${path}` }));
 }
 
 /** The chunk the manifest gives a source file (its extension left out in the route). */
@@ -57,7 +57,7 @@ export async function run(context) {
       .slice(0, 6)
       .map((s) => `${s.key} ${kB(s.size)}`)
       .join(", ")}`,
-    ...(missing.length > 0 ? [`no chunk of its own: ${missing.join(", ")}`] : []),
+    ...(missing.length > 0 ? [`no chunk of its own (in another): ${missing.join(", ")}`] : []),
     ...(over.length > 0 ? [`over their limit: ${over.map((s) => s.key).join(", ")}`] : []),
     ratioFigure({
       figure: "gzip JavaScript of the whole app",
