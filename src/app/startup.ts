@@ -8,7 +8,7 @@ import { createAppNavigator } from "./appNavigator";
 import { NavigationModel } from "./navigationModel";
 import { NOTIFICATION_CHANNELS, NOTIFICATION_ICON } from "./notificationChannels";
 import { registerServices, type AppRegistry } from "./registry";
-import { MAIN_SCREEN_KEY } from "./routes";
+import { MAIN_SCREEN_KEY, screens, SPLASH_SCREEN_KEY } from "./routes";
 import { createUiEffects } from "./uiEffects";
 
 /** What start-up hands to the user interface. */
@@ -115,6 +115,9 @@ export async function startUp({
   await localisation.start(language);
   platform.backButton.onBack(() => navigation.back());
   const app: StartedApp = { registry, localisation, navigation, language };
+  // The splash's code is in the entry: taken before the first render, the splash draws in
+  // that render instead of in a second one after a suspended lazy screen.
+  await screens.prefetch(SPLASH_SCREEN_KEY);
   render(app);
   return app;
 }
