@@ -141,7 +141,7 @@ export function installLifetimeProbe(): void {
     list.push(entry);
     const opts = typeof options === "object" ? options : {};
     if (opts.once) add.call(this, type, () => drop(this, entry), { once: true, capture });
-    opts.signal?.addEventListener("abort", () => drop(this, entry), { once: true });
+    if (opts.signal) add.call(opts.signal, "abort", () => drop(this, entry), { once: true });
   };
   proto.removeEventListener = function (
     this: EventTarget,
@@ -161,8 +161,8 @@ export function installLifetimeProbe(): void {
     if (target === document) return "document";
     if (target instanceof Element) {
       const id = target.id ? `#${target.id}` : "";
-      const cls = typeof target.className === "string" && target.className ? "." : "";
-      return `<${target.tagName.toLowerCase()}${id}${cls}${target.className}>`;
+      const cls = target.getAttribute("class");
+      return `<${target.tagName.toLowerCase()}${id}${cls ? `.${cls}` : ""}>`;
     }
     return target.constructor.name;
   };
