@@ -4,20 +4,29 @@ import { useEffect, useState, type RefObject } from "react";
 export type OnScreenListener = (onScreen: boolean) => void;
 
 const listeners = new Map<Element, OnScreenListener>();
-const observers = new Map<Element | null, IntersectionObserver>();
 
-function observerFor(root: Element | null): IntersectionObserver {
-  let observer = observers.get(root);
-  if (observer === undefined) {
-    observer = new IntersectionObserver(
+/** One scroll area's observer and how many elements it watches. */
+interface Area {
+  readonly observer: IntersectionObserver;
+  watched: number;
+}
+
+/** The areas with something watched; an area is let go with its last element. */
+const areas = new Map<Element | null, Area>();
+
+function areaFor(root: Element | null): Area {
+  let area = areas.get(root);
+  if (area === undefined) {
+    const observer = new IntersectionObserver(
       (entries) => {
         for (const entry of entries) listeners.get(entry.target)?.(entry.isIntersecting);
       },
       { root },
     );
-    observers.set(root, observer);
+    area = { observer, watched: 0 };
+    areas.set(root, area);
   }
-  return observer;
+  return area;
 }
 
 /**
@@ -34,12 +43,22 @@ export function watchOnScreen(
     onChange(true);
     return () => {};
   }
-  const observer = observerFor(root);
+  const area = areaFor(root);
+  area.watched += 1;
   listeners.set(element, onChange);
-  observer.observe(element);
+  area.observer.observe(element);
+  let stopped = false;
   return () => {
+    if (stopped) return;
+    stopped = true;
     listeners.delete(element);
-    observer.unobserve(element);
+    area.observer.unobserve(element);
+    area.watched -= 1;
+    // A closed home screen's scroll area must not stay reachable through its observer.
+    if (area.watched === 0) {
+      area.observer.disconnect();
+      areas.delete(root);
+    }
   };
 }
 
