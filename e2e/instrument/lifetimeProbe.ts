@@ -1,7 +1,8 @@
 /**
  * What a page still runs: an init script (`page.addInitScript(installLifetimeProbe)`) that
- * wraps the page's timers, animation frames, idle callbacks, event listeners, resize
- * observers, microphone streams and media playback, and `liveWork(page)` that reads them.
+ * wraps the page's timers, animation frames, idle callbacks, event listeners, resize and
+ * intersection observers, microphone streams and media playback, and `liveWork(page)` that
+ * reads them.
  *
  * Each entry is named by where it was started (the first frames of its stack outside this
  * script), so that two readings of the same screen compare entry by entry. Targets and
@@ -18,7 +19,7 @@ export interface LiveWork {
   readonly frames: readonly string[];
   /** Listeners on window, document, connected nodes and other live targets. */
   readonly listeners: readonly string[];
-  /** Resize observers still watching a connected element. */
+  /** Resize and intersection observers still watching a connected element. */
   readonly observers: readonly string[];
   /** Microphone or camera tracks not stopped, and media elements still playing. */
   readonly media: readonly string[];
@@ -170,19 +171,34 @@ export function installLifetimeProbe(): void {
   // at all is what the detached-node count says.
   const counts = (target: EventTarget) => !(target instanceof Node) || target.isConnected;
 
-  // Resize observers, held weakly, with the elements each still watches.
-  const observers: WeakRef<ResizeObserver>[] = [];
-  const watched = new WeakMap<ResizeObserver, { where: string; elements: Set<WeakRef<Element>> }>();
-  const scope = globalThis as { ResizeObserver?: typeof ResizeObserver };
-  if (typeof scope.ResizeObserver === "function") {
-    const Base = scope.ResizeObserver;
-    scope.ResizeObserver = class extends Base {
-      constructor(callback: ResizeObserverCallback) {
-        super(callback);
-        watched.set(this, { where: source(), elements: new Set() });
+  // Resize and intersection observers, held weakly, with the elements each still watches.
+  interface Watching {
+    kind: string;
+    where: string;
+    elements: Set<WeakRef<Element>>;
+  }
+  interface ElementObserver {
+    observe(target: Element, options?: unknown): void;
+    unobserve(target: Element): void;
+    disconnect(): void;
+  }
+  type ObserverClass = new (callback: never, options?: never) => ElementObserver;
+  const observers: WeakRef<ElementObserver>[] = [];
+  const watched = new WeakMap<ElementObserver, Watching>();
+  const scope = globalThis as unknown as Record<string, ObserverClass | undefined>;
+  for (const [name, kind] of [
+    ["ResizeObserver", "resize observer"],
+    ["IntersectionObserver", "intersection observer"],
+  ] as const) {
+    const Base = scope[name];
+    if (typeof Base !== "function") continue;
+    scope[name] = class extends Base {
+      constructor(callback: never, options?: never) {
+        super(callback, options);
+        watched.set(this, { kind, where: source(), elements: new Set() });
         observers.push(new WeakRef(this));
       }
-      override observe(target: Element, options?: ResizeObserverOptions) {
+      override observe(target: Element, options?: unknown) {
         watched.get(this)?.elements.add(new WeakRef(target));
         super.observe(target, options);
       }
@@ -239,7 +255,7 @@ export function installLifetimeProbe(): void {
         const seen = observer && watched.get(observer);
         if (!seen) continue;
         const connected = [...seen.elements].filter((r) => r.deref()?.isConnected).length;
-        if (connected > 0) observing.push(`resize observer ×${connected} ${seen.where}`);
+        if (connected > 0) observing.push(`${seen.kind} ×${connected} ${seen.where}`);
       }
       const media = [
         ...tracks
