@@ -52,7 +52,7 @@ export async function run(context) {
   const others = bySize.filter((s) => s.key !== "AviatorScreen");
 
   return [
-    `${files.length} script files in the build (the service worker and the Android-only chunk included)`,
+    `${files.length} script files in the build (the service worker and its Workbox runtime included)`,
     `largest screen chunks: ${bySize
       .slice(0, 6)
       .map((s) => `${s.key} ${kB(s.size)}`)
