@@ -170,6 +170,34 @@ describe("getChatMessages", () => {
   });
 });
 
+describe("an answer that repeats the conversation", () => {
+  const MESSAGES = ["one", "two", "three"];
+
+  it.each([
+    ["the same three", MESSAGES, []],
+    ["one more at the end", [...MESSAGES, "four"], [0, 1, 2]],
+    ["the middle one changed", ["one", "2", "three"], [0, 2]],
+    ["one fewer", ["one", "two"], [0, 1]],
+  ])(
+    "with %s keeps each unchanged message, and the list when nothing changed",
+    async (_, next, kept) => {
+      await withConversation(...MESSAGES);
+      const before = controller.state.chatMessages;
+      let announced = 0;
+      const stop = controller.subscribe(() => (announced += 1));
+      transport.on("getChat.php", jsonReply(conversation(...next)));
+      await controller.getChatMessages(true);
+      stop();
+      const after = controller.state.chatMessages;
+      expect(texts()).toEqual(next);
+      expect(after.flatMap((message, at) => (message === before[at] ? [at] : []))).toEqual(
+        next === MESSAGES ? [0, 1, 2] : kept,
+      );
+      expect([after === before, announced]).toEqual(next === MESSAGES ? [true, 0] : [false, 1]);
+    },
+  );
+});
+
 describe("sendChatMessage", () => {
   it("posts mobile, session, message and msg_type in order and takes the conversation", async () => {
     transport.on("setChat.php", jsonReply(conversation("hello")));

@@ -48,7 +48,10 @@ export class ChatOperations {
       const response = await ctx.repo.getChatMessages(mobile, ensureChatSession(this.ctx));
       if (epoch !== ctx.epoch() || !this.loads.isLatest(ticket) || !stillWanted()) return;
       const conversation = conversationOf(response);
-      if (conversation !== null) ctx.update({ chatMessages: conversation });
+      if (conversation === null) return;
+      // A poll that brings nothing new announces nothing: the list is not drawn again.
+      const kept = keepUnchanged(ctx.state().chatMessages, conversation);
+      if (kept !== ctx.state().chatMessages) ctx.update({ chatMessages: kept });
     } finally {
       if (epoch === this.loadsEpoch) {
         this.loadsOut -= 1;
@@ -85,12 +88,37 @@ export class ChatOperations {
       if (conversation === null) return { kind: "failed" };
       // A poll still out may have been read before this message arrived: it must not hide it.
       this.loads.next();
-      ctx.update({ chatMessages: conversation });
+      ctx.update({ chatMessages: keepUnchanged(ctx.state().chatMessages, conversation) });
       return { kind: "sent" };
     } finally {
       this.sendInFlight = false;
     }
   }
+}
+
+/** Every member the same: all of a message's members are text. */
+function sameMessage(a: ChatMessage, b: ChatMessage): boolean {
+  const members = Object.keys(a) as (keyof ChatMessage)[];
+  return members.length === Object.keys(b).length && members.every((key) => a[key] === b[key]);
+}
+
+/**
+ * `next` with each message that equals the one at its place in `previous` replaced by
+ * that same object, and `previous` itself when nothing changed, so the screen redraws
+ * only the bubbles whose message is new or changed.
+ */
+function keepUnchanged(
+  previous: readonly ChatMessage[],
+  next: readonly ChatMessage[],
+): readonly ChatMessage[] {
+  let changed = previous.length !== next.length;
+  const kept = next.map((message, at) => {
+    const before = previous[at];
+    if (before !== undefined && sameMessage(before, message)) return before;
+    changed = true;
+    return message;
+  });
+  return changed ? kept : previous;
 }
 
 /** The conversation of an accepted answer (200 only), or null when it carries none. */

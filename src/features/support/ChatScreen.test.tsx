@@ -8,7 +8,15 @@ import {
 } from "../../platform/fakes/fakeTransport";
 import { loaded, renderApp, settle } from "../../test/appHarness";
 import ChatScreen from "./ChatScreen";
+import type * as richText from "./richText";
+import { messageRuns } from "./richText";
 import { POLL_MS } from "./useChatPoll";
+
+// The text bubbles' own work, counted: a bubble drawn again cuts its text into runs again.
+vi.mock("./richText", async (importOriginal) => {
+  const real = await importOriginal<typeof richText>();
+  return { ...real, messageRuns: vi.fn(real.messageRuns) };
+});
 
 const MOBILE = "9876543210";
 const LOGIN = JSON.stringify({ mobile: MOBILE, session: "sess-1" });
@@ -140,6 +148,23 @@ describe("ChatScreen: the conversation", () => {
     expect(app.stack()).toEqual(["Other"]);
     await settle(3 * POLL_MS);
     expect(polls()).toBe(2);
+  });
+
+  it("draws no bubble again for a poll that brings nothing new, and only the new one for a reply", async () => {
+    const said = [mine("Hello"), mine("Mera deposit nahi aaya"), operator("Kitne ka tha?")];
+    const app = await openChat(answer(...said));
+    const drawn = vi.mocked(messageRuns);
+    expect(bubbleTexts()).toHaveLength(3);
+    drawn.mockClear();
+
+    await settle(POLL_MS);
+    expect(app.transport.requestsTo("getChat.php")).toHaveLength(2);
+    expect(drawn).not.toHaveBeenCalled();
+
+    app.transport.on("getChat.php", answer(...said, mine("500 ka")));
+    await settle(POLL_MS);
+    expect(bubbleTexts()).toEqual(["Hello", "Mera deposit nahi aaya", "Kitne ka tha?", "500 ka"]);
+    expect(drawn.mock.calls).toEqual([["500 ka"]]);
   });
 
   it("sends no new poll while one is out, and drops one that answers after the screen closed", async () => {

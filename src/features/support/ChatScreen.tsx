@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useMemo, useRef, useState } from "react";
 import { useScreenStillShown } from "../../app/navigatorHooks";
 import { useService } from "../../app/useService";
 import { openLink } from "../../lib/links";
@@ -12,7 +12,7 @@ import { ATTACHMENT_FAILED, MICROPHONE_NEEDED, SEND_FAILED, showChatNotice } fro
 import { openableFileAddress } from "./fileAddress";
 import { _showFullImage } from "./FullImage";
 import { NormalRow, RecordingRow } from "./InputBar";
-import { _messageBubble, type BubbleActions } from "./MessageBubble";
+import { MessageBubble, type BubbleActions } from "./MessageBubble";
 import { useChatPoll } from "./useChatPoll";
 import { useScrollToBottom } from "./useScrollToBottom";
 import { useVoicePlayer } from "./useVoicePlayer";
@@ -96,19 +96,21 @@ export default function ChatScreen() {
     if (file !== null && stillShown()) await _sendAttachment(file, "audio");
   };
 
-  const openFile = (url: string) => {
-    const address = openableFileAddress(url);
-    if (address === null) debugLog(`Attachment address refused: ${url}`);
-    else void openLink(platform.linkOpener, address);
-  };
-
-  const actions: BubbleActions = {
-    playingUrl,
-    onTogglePlay: _togglePlay,
-    onShowImage: _showFullImage,
-    onOpenFile: openFile,
-    onOpenLink: (url) => void openLink(platform.linkOpener, url),
-  };
+  // One set of actions for the screen's life, so the bubbles, drawn only when their
+  // message changes, are not drawn again for every keystroke or poll.
+  const actions = useMemo<BubbleActions>(
+    () => ({
+      onTogglePlay: _togglePlay,
+      onShowImage: _showFullImage,
+      onOpenFile: (url) => {
+        const address = openableFileAddress(url);
+        if (address === null) debugLog(`Attachment address refused: ${url}`);
+        else void openLink(platform.linkOpener, address);
+      },
+      onOpenLink: (url) => void openLink(platform.linkOpener, url),
+    }),
+    [_togglePlay, platform],
+  );
 
   return (
     <div className="page chat-screen">
@@ -127,7 +129,17 @@ export default function ChatScreen() {
         ) : (
           <ul className="chat-list" aria-label="Messages">
             {messages.map((message, index) => (
-              <li key={index}>{_messageBubble(message, actions)}</li>
+              <li key={index}>
+                <MessageBubble
+                  message={message}
+                  actions={actions}
+                  playing={
+                    message.msgType === "audio" &&
+                    playingUrl !== null &&
+                    playingUrl === message.fileUrl
+                  }
+                />
+              </li>
             ))}
           </ul>
         )}

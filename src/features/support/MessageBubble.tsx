@@ -1,37 +1,62 @@
-import { useState, type ReactNode } from "react";
+import { memo, useState, type ReactNode } from "react";
 import { isFromAdmin, type ChatMessage } from "../../model/chatMessage";
 import { openableFileAddress } from "./fileAddress";
 import { BrokenImageIcon, DocumentIcon, PauseIcon, PlayIcon } from "./icons";
 import { messageRuns } from "./richText";
 
-/** What a bubble can ask the screen to do. */
+/** What a bubble can ask the screen to do; the same object for the screen's whole life. */
 export interface BubbleActions {
-  readonly playingUrl: string | null;
   onTogglePlay(url: string): void;
   onShowImage(url: string): void;
   onOpenFile(url: string): void;
   onOpenLink(url: string): void;
 }
 
-/** One message: the player's own on the right, the operator's on the left, its time below. */
-export function _messageBubble(message: ChatMessage, actions: BubbleActions): ReactNode {
+/**
+ * One message: the player's own on the right, the operator's on the left, its time below.
+ * `playing` is whether this is the voice message playing now.
+ */
+export function _messageBubble(
+  message: ChatMessage,
+  actions: BubbleActions,
+  playing = false,
+): ReactNode {
   const side = isFromAdmin(message) ? "admin" : "own";
   return (
     <div className={`chat-bubble chat-bubble--${side}`}>
-      {_messageContent(message, actions)}
+      {_messageContent(message, actions, playing)}
       {message.time !== "" && <span className="chat-bubble__time">{message.time}</span>}
     </div>
   );
 }
 
-function _messageContent(message: ChatMessage, actions: BubbleActions): ReactNode {
+/**
+ * A bubble that is drawn again only when its message, or whether it is playing, changes:
+ * a poll that brings one new message draws that one.
+ */
+export const MessageBubble = memo(function MessageBubble({
+  message,
+  actions,
+  playing,
+}: {
+  message: ChatMessage;
+  actions: BubbleActions;
+  playing: boolean;
+}) {
+  return _messageBubble(message, actions, playing);
+});
+
+function _messageContent(
+  message: ChatMessage,
+  actions: BubbleActions,
+  playing: boolean,
+): ReactNode {
   switch (message.msgType) {
     case "image":
       return (
         <ImageContent key={message.fileUrl} url={message.fileUrl} onShow={actions.onShowImage} />
       );
     case "audio": {
-      const playing = actions.playingUrl !== null && actions.playingUrl === message.fileUrl;
       return (
         <button
           type="button"

@@ -11,6 +11,8 @@ export function useScrollToBottom(list: RefObject<HTMLElement | null>): () => vo
       const element = list.current;
       if (element === null || !element.isConnected) return;
       const from = element.scrollTop;
+      // Already at the newest message (every poll that brought nothing): no frames to run.
+      if (from >= element.scrollHeight - element.clientHeight) return;
       const step = (now: number) => {
         const elapsed = now - startedAt;
         const end = element.scrollHeight - element.clientHeight;
