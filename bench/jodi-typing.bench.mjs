@@ -1,24 +1,34 @@
 // Key press in a jodi box → the updated total on screen, in headless Chromium with the CPU
-// slowed 4x, beside the same measure on a page with a single input and on a page of 120
-// bare, unstyled text fields with a total, all built here by the same Vite and React. A
+// slowed 4x, against a page of 120 bare, unstyled text fields with a total (the figure's
+// baseline), with a page of a single input printed beside it, all built here by the same
+// Vite and React. A
 // keystroke redraws its own box and the total, not the 120 boxes, so the grid should stay
 // near the bare fields: what it costs beyond the single input is the browser's own work
 // per text field on the page (Chromium's autofill walks every field after each change;
 // each field is painted and composited apart), which no styling of the grid removes.
-import { writeFileSync } from "node:fs";
-import { join, relative } from "node:path";
+import { join } from "node:path";
 import {
-  buildReactPages,
-  freshFolder,
+  appSource,
+  buildBenchPages,
   launchChromium,
+  median,
+  ms,
+  NO_CHROMIUM,
   phonePage,
+  quantile,
+  ratioFigure,
   serveFolder,
+  throttleCpu,
+  unmeasured,
 } from "./harness.mjs";
 
 export const title = "Jodi grid typing: key press to updated total (4x CPU throttling)";
 
+const FIGURES = [{ figure: "jodi keystroke to total, 4x CPU", goal: "≤ 1.0×" }];
+
 const PRESSES = 200;
 const WARM_UP = 20;
+const ROUNDS = 4;
 
 /** Records, per key press, the time from the key event to the first frame after the total changed. */
 const PROBE = `
@@ -36,53 +46,59 @@ export function probe(total) {
 }
 `;
 
-function sources(scratch, root) {
-  const src = (path) =>
-    relative(scratch, join(root, "src", path))
-      .split("\\")
-      .join("/");
+/** The three pages; the grid's own page is the real JodiView over the real controller. */
+function sources(src) {
+  // The grid fills a column the height of the screen, as on the play screen.
   const page = (name) =>
     `<!doctype html><html><head><meta charset="UTF-8" />` +
     `<meta name="viewport" content="width=device-width, initial-scale=1" /></head>` +
     `<body><div id="root" style="height:100vh;display:flex;flex-direction:column"></div>` +
     `<script type="module" src="./${name}.jsx"></script></body></html>\n`;
-  freshFolder(scratch);
-  writeFileSync(join(scratch, "probe.js"), PROBE);
-  writeFileSync(join(scratch, "jodi.html"), page("jodi"));
-  writeFileSync(join(scratch, "single.html"), page("single"));
-  writeFileSync(join(scratch, "fields.html"), page("fields"));
-  writeFileSync(
-    join(scratch, "jodi.jsx"),
-    `import { createRoot } from "react-dom/client";
-import { ApiClient } from "${src("api/ApiClient.ts")}";
-import { AuthRepo } from "${src("api/AuthRepo.ts")}";
-import { FakePushMessaging } from "${src("platform/fakes/fakePush.ts")}";
-import { MemoryStore } from "${src("platform/fakes/memoryStore.ts")}";
-import { AuthController } from "${src("state/AuthController.ts")}";
+  return {
+    "probe.js": PROBE,
+    "jodi.html": page("jodi"),
+    "single.html": page("single"),
+    "fields.html": page("fields"),
+    "jodi.jsx": `import { createRoot } from "react-dom/client";
+import { createAppNavigator } from "${src("app/appNavigator.ts")}";
+import { NavigationModel } from "${src("app/navigationModel.ts")}";
+import { registerServices } from "${src("app/registry.ts")}";
+import { MAIN_SCREEN_KEY } from "${src("app/routes.ts")}";
+import { ScreenResolver } from "${src("app/screenRoute.ts")}";
+import { ServiceRegistry } from "${src("app/serviceRegistry.ts")}";
+import { createUiEffects } from "${src("app/uiEffects.ts")}";
+import { RegistryContext } from "${src("app/useService.ts")}";
+import { readConfig } from "${src("config.ts")}";
+import { createFakePlatform } from "${src("platform/fakes/fakePlatform.ts")}";
 import { AuthControllerContext } from "${src("state/useAuth.ts")}";
 import { JodiView } from "${src("features/betting/JodiView.tsx")}";
+import "${src("ui/theme/theme.css")}";
 import "${src("features/betting/betting.css")}";
 import { probe } from "./probe.js";
 
-const store = new MemoryStore({ token: "9000000000" });
-const silent = { send: () => new Promise(() => {}) };
-const repo = new AuthRepo(new ApiClient(store, silent, "http://127.0.0.1/api2/"), store, new FakePushMessaging());
-const ui = { replaceAllWithRoute() {}, showSnackbar() {}, showInvalidCredentialsToast() {}, showBetSuccessDialog() {} };
-const controller = new AuthController(repo, ui);
+const platform = createFakePlatform({ stored: { token: "9000000000" } });
+const model = new NavigationModel({ key: MAIN_SCREEN_KEY }, () => {});
+const registry = new ServiceRegistry();
+registerServices(registry, {
+  store: platform.store,
+  platform,
+  config: readConfig({}, "https://service.test"),
+  uiEffects: createUiEffects(createAppNavigator(model, new ScreenResolver({}))),
+});
+const controller = registry.get("authController");
 createRoot(document.getElementById("root")).render(
-  <AuthControllerContext.Provider value={controller}>
-    <div className="bet-screen"><JodiView marketName="BENCH" /></div>
-  </AuthControllerContext.Provider>,
+  <RegistryContext.Provider value={registry}>
+    <AuthControllerContext.Provider value={controller}>
+      <div className="bet-screen"><JodiView marketName="BENCH" /></div>
+    </AuthControllerContext.Provider>
+  </RegistryContext.Provider>,
 );
 requestAnimationFrame(function start() {
   const total = document.querySelector('output[aria-label="Total"]');
   if (total) probe(() => total); else requestAnimationFrame(start);
 });
 `,
-  );
-  writeFileSync(
-    join(scratch, "single.jsx"),
-    `import { useState } from "react";
+    "single.jsx": `import { useState } from "react";
 import { createRoot } from "react-dom/client";
 import { toFixed0 } from "${src("lib/format.ts")}";
 import { readDecimal } from "${src("lib/numbers.ts")}";
@@ -103,10 +119,7 @@ requestAnimationFrame(function start() {
   if (total) probe(() => total); else requestAnimationFrame(start);
 });
 `,
-  );
-  writeFileSync(
-    join(scratch, "fields.jsx"),
-    `import { useState } from "react";
+    "fields.jsx": `import { useState } from "react";
 import { createRoot } from "react-dom/client";
 import { toFixed0 } from "${src("lib/format.ts")}";
 import { readDecimal } from "${src("lib/numbers.ts")}";
@@ -137,73 +150,84 @@ requestAnimationFrame(function start() {
   if (total) probe(() => total); else requestAnimationFrame(start);
 });
 `,
-  );
+  };
 }
 
-/** Presses "5" then Backspace in a box, moving on to the next box after each pair. */
-async function typeAndTime(browser, url, boxes) {
+/** A page ready for typing, its CPU slowed 4x. */
+async function typingPage(browser, url) {
   const page = await phonePage(browser);
-  try {
-    await page.goto(url);
-    const inputs = page.locator("input");
-    await inputs.first().waitFor();
-    await page.waitForFunction(() => Array.isArray(window.__typing));
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-    for (let i = 0; i < (PRESSES + WARM_UP) / 2; i++) {
-      await inputs.nth(i % boxes).focus();
-      for (const key of ["5", "Backspace"]) {
-        const before = await page.evaluate(() => window.__typing.length);
-        await page.keyboard.press(key);
-        await page.waitForFunction((n) => window.__typing.length > n, before);
-      }
+  await page.goto(url);
+  await page.locator("input").first().waitFor();
+  await page.waitForFunction(() => Array.isArray(window.__typing));
+  await throttleCpu(page);
+  return page;
+}
+
+/**
+ * Presses "5" then Backspace in a box, moving on to the next box after each pair, for
+ * `pairs` pairs from pair `from`.
+ */
+async function typeOn(page, boxes, from, pairs) {
+  const inputs = page.locator("input");
+  for (let i = from; i < from + pairs; i++) {
+    await inputs.nth(i % boxes).focus();
+    for (const key of ["5", "Backspace"]) {
+      const before = await page.evaluate(() => window.__typing.length);
+      await page.keyboard.press(key);
+      await page.waitForFunction((n) => window.__typing.length > n, before);
     }
-    const times = await page.evaluate(() => window.__typing);
-    return times.slice(WARM_UP);
-  } finally {
-    await page.close();
   }
 }
 
-function percentile(sorted, p) {
-  const at = Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1);
-  return sorted[Math.max(0, at)];
+/**
+ * Types on the pages in turns, a share of the presses each, so that a machine busier at
+ * one moment than another weighs on every page alike; the first presses are a warm-up.
+ */
+async function typeInTurns(pages) {
+  const pairs = PRESSES / 2 / ROUNDS;
+  for (const { page, boxes } of pages) await typeOn(page, boxes, 0, WARM_UP / 2);
+  for (let round = 0; round < ROUNDS; round++) {
+    for (const { page, boxes } of pages) {
+      await typeOn(page, boxes, WARM_UP / 2 + round * pairs, pairs);
+    }
+  }
+  return Promise.all(
+    pages.map(({ page }) => page.evaluate((n) => window.__typing.slice(n), WARM_UP)),
+  );
 }
 
+/** A page's presses as a line: median and 95th percentile. */
 function summary(name, times) {
-  const sorted = [...times].sort((a, b) => a - b);
-  const ms = (x) => `${x.toFixed(1)} ms`;
-  return `${name} median ${ms(percentile(sorted, 50))}, p95 ${ms(percentile(sorted, 95))} (${sorted.length} presses)`;
+  return `${name} median ${ms(median(times))}, p95 ${ms(quantile(times, 0.95))} (${times.length} presses)`;
 }
 
 export async function run({ root, outDir, chromium }) {
-  if (!chromium) return ["skipped: no Chromium found (apt-get install chromium)"];
+  if (!chromium) return unmeasured(FIGURES, NO_CHROMIUM);
   const scratch = join(outDir, "jodi-typing-src");
   const built = join(outDir, "jodi-typing");
-  sources(scratch, root);
-  await buildReactPages(scratch, built, {
-    jodi: join(scratch, "jodi.html"),
-    single: join(scratch, "single.html"),
-    fields: join(scratch, "fields.html"),
-  });
+  await buildBenchPages(scratch, built, sources(appSource(scratch, root)));
 
   const server = await serveFolder(built);
   const browser = await launchChromium(chromium);
   try {
-    const jodi = await typeAndTime(browser, `${server.origin}/jodi.html`, 120);
-    const single = await typeAndTime(browser, `${server.origin}/single.html`, 1);
-    const fields = await typeAndTime(browser, `${server.origin}/fields.html`, 120);
-    const median = (t) =>
-      percentile(
-        [...t].sort((a, b) => a - b),
-        50,
-      );
+    const open = async (name, boxes) => ({
+      page: await typingPage(browser, `${server.origin}/${name}.html`),
+      boxes,
+    });
+    const pages = [await open("jodi", 120), await open("fields", 120), await open("single", 1)];
+    const [jodi, fields, single] = await typeInTurns(pages);
     return [
-      summary("jodi grid (120 boxes): ", jodi),
-      summary("single input page:     ", single),
-      summary("120 bare text fields:  ", fields),
-      `ratio of medians grid / single: ${(median(jodi) / median(single)).toFixed(2)}`,
-      `ratio of medians grid / bare fields: ${(median(jodi) / median(fields)).toFixed(2)}`,
+      ratioFigure({
+        ...FIGURES[0],
+        measured: median(jodi),
+        baseline: median(fields),
+        limit: 1.0,
+        show: (x) => `${ms(x)} median`,
+      }),
+      summary("jodi grid (120 boxes):", jodi),
+      summary("120 bare text fields: ", fields),
+      summary("single input page:    ", single),
+      `grid / single input page: ${(median(jodi) / median(single)).toFixed(2)}×`,
     ];
   } finally {
     await browser.close();
