@@ -1,5 +1,6 @@
 import {
   useCallback,
+  useContext,
   useEffect,
   useMemo,
   useState,
@@ -17,6 +18,8 @@ import { nextScreens } from "./nextScreens";
 import { MAIN_SCREEN_KEY, screens as appScreens } from "./routes";
 import { ScreenErrorBoundary } from "./ScreenErrorBoundary";
 import type { ScreenResolver } from "./screenRoute";
+import { RegistryContext } from "./useService";
+import type { AppRegistry } from "./registry";
 import { eachWhenIdle } from "./whenIdle";
 import "./navigator.css";
 
@@ -25,6 +28,13 @@ interface NavigatorProps {
   /** The root screen, shown for the key `MainScreen`. */
   root: ComponentType;
   resolver?: ScreenResolver;
+}
+
+/** Whether a player's session is stored, for what the first screens fetch ahead. */
+function isSignedIn(registry: AppRegistry | null): boolean {
+  return registry?.isRegistered("authController") === true
+    ? registry.get("authController").isLoggedIn()
+    : false;
 }
 
 /**
@@ -38,6 +48,7 @@ interface NavigatorProps {
 export function Navigator({ model, root, resolver = appScreens }: NavigatorProps) {
   const snapshot = useSyncExternalStore(model.subscribe, model.getSnapshot);
   useSyncExternalStore(resolver.subscribe, resolver.getVersion);
+  const registry = useContext(RegistryContext);
   const navigator = useMemo(() => createAppNavigator(model, resolver), [model, resolver]);
   useEffect(() => attachCurrentScreen(model), [model]);
   useEffect(() => model.subscribe(() => releaseFocusOfLeavingScreen(model)), [model]);
@@ -61,8 +72,9 @@ export function Navigator({ model, root, resolver = appScreens }: NavigatorProps
 
   useEffect(() => {
     if (!topReady) return;
-    return eachWhenIdle(nextScreens(top.key, resolver.keys()), (key) => resolver.prefetch(key));
-  }, [top.key, topReady, resolver]);
+    const next = nextScreens(top.key, resolver.keys(), isSignedIn(registry));
+    return eachWhenIdle(next, (key) => resolver.prefetch(key));
+  }, [top.key, topReady, resolver, registry]);
 
   const slot = (entry: ScreenEntry, isTop: boolean, canGoBack: boolean) => (
     <ScreenSlot

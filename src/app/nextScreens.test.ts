@@ -14,19 +14,22 @@ const TABLE = [
 
 describe("nextScreens", () => {
   it.each([
-    ["MainScreen", ["DoorSplashScreen", "LoginPage", "DashBoard", "HomePage"]],
-    ["DoorSplashScreen", ["LoginPage", "DashBoard", "HomePage"]],
-    ["LoginPage", ["OtpScreen", "Register"]],
-    ["OtpScreen", ["DashBoard", "HomePage", "Register"]],
+    ["MainScreen", false, ["DoorSplashScreen", "LoginPage"]],
+    ["MainScreen", true, ["DoorSplashScreen", "DashBoard", "HomePage"]],
+    // The splash leads one way only: the login screen, or with a stored session the dashboard.
+    ["DoorSplashScreen", false, ["LoginPage"]],
+    ["DoorSplashScreen", true, ["DashBoard", "HomePage"]],
+    ["LoginPage", false, ["OtpScreen", "Register"]],
+    ["OtpScreen", false, ["DashBoard", "HomePage", "Register"]],
     // Signed in, the side menu reaches everything but the screen itself.
-    ["DashBoard", TABLE.filter((key) => key !== "DashBoard")],
-    ["Rate", TABLE.filter((key) => key !== "Rate")],
-  ])("from %s: %j", (shown, next) => {
-    expect(nextScreens(shown, TABLE)).toEqual(next);
+    ["DashBoard", true, TABLE.filter((key) => key !== "DashBoard")],
+    ["Rate", true, TABLE.filter((key) => key !== "Rate")],
+  ])("from %s (signed in: %s): %j", (shown, signedIn, next) => {
+    expect(nextScreens(shown, TABLE, signedIn)).toEqual(next);
   });
 
   it("names only screens that are built", () => {
-    expect(nextScreens("DoorSplashScreen", ["DoorSplashScreen", "LoginPage"])).toEqual([
+    expect(nextScreens("DoorSplashScreen", ["DoorSplashScreen", "LoginPage"], false)).toEqual([
       "LoginPage",
     ]);
   });
