@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useRef, useState, type RefObject } from "react";
+import { useCallback, useContext, useLayoutEffect, useRef, useState, type RefObject } from "react";
 import { useNavigator } from "../../app/navigatorHooks";
 import { RegistryContext } from "../../app/useService";
 import { debugLog } from "../../platform/debugLog";
@@ -37,7 +37,8 @@ export default function DoorSplashScreen() {
     navigator.clearAndPush("LoginPage");
   }, [navigator, registry]);
 
-  useEffect(() => {
+  // Counted from the same moment as the animations, which start with the first paint.
+  useLayoutEffect(() => {
     const timer = setTimeout(_navigateNext, SPLASH_DURATION_MS);
     return () => clearTimeout(timer);
   }, [_navigateNext]);

@@ -1,4 +1,4 @@
-import { useEffect, type RefObject } from "react";
+import { useLayoutEffect, type RefObject } from "react";
 
 export interface PlayedAnimation {
   cancel(): void;
@@ -17,12 +17,16 @@ export function playAnimation(
   return element.animate(keyframes, options);
 }
 
-/** Plays each (element, keyframes) pair once when the screen opens; stops them when it closes. */
+/**
+ * Plays each (element, keyframes) pair once when the screen opens; stops them when it
+ * closes. They start before the screen's first paint, so that paint already shows their
+ * first frame and they begin with it.
+ */
 export function useOpeningAnimations(
   tracks: readonly (readonly [RefObject<Element | null>, () => Keyframe[]])[],
   options: KeyframeAnimationOptions,
 ): void {
-  useEffect(() => {
+  useLayoutEffect(() => {
     const played = tracks.map(([ref, frames]) => playAnimation(ref.current, frames(), options));
     return () => played.forEach((a) => a?.cancel());
     // The tracks and options are fixed for the life of the screen.
