@@ -1,6 +1,6 @@
 import { useEffect, useState, type RefObject } from "react";
 
-/** Reports whether an element is in view, or about to be. */
+/** Reports whether an element is in view. */
 export type OnScreenListener = (onScreen: boolean) => void;
 
 const listeners = new Map<Element, OnScreenListener>();
@@ -63,8 +63,8 @@ export function watchOnScreen(
 }
 
 /**
- * Whether the element is in view of the home screen's scroll area (or about to be); true
- * until the browser has said otherwise.
+ * Whether the element is in view of the home screen's scroll area; true until the
+ * browser has said otherwise.
  */
 export function useOnScreen(target: RefObject<Element | null>): boolean {
   const [onScreen, setOnScreen] = useState(true);
