@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { debugLog } from "../../platform/debugLog";
 import { useDecorationsRunning } from "./decorationsRunning";
 import { useImageProgress } from "./imageProgress";
+import { useOnScreen } from "./onScreen";
 import { SLIDE_INTERVAL_MS, nextSlide, slideAt, slideshowKeyframes } from "./slideshow";
 
 /**
@@ -68,8 +69,8 @@ function Slide({ url }: { url: string }) {
 }
 
 /**
- * The settings' slider images, one every two seconds, wrapping to the first. Covered, it
- * holds its slide; uncovered, the next change comes two seconds later.
+ * The settings' slider images, one every two seconds, wrapping to the first. Covered or
+ * out of view, it holds its slide; back in view, the next change comes two seconds later.
  */
 export function BannerSlider({ urls }: { urls: readonly string[] }) {
   const [page, setPage] = useState(0);
@@ -77,7 +78,10 @@ export function BannerSlider({ urls }: { urls: readonly string[] }) {
   const shown = page < count ? page : 0;
   const track = useRef<HTMLDivElement>(null);
   const shownAtStart = useRef(shown);
-  const running = useDecorationsRunning();
+  // Out of view too (scrolled away, or another tab of the dashboard in front, which hides
+  // it: a hidden element's loop is stepped by the main thread every frame), it holds still.
+  const onScreen = useOnScreen(track);
+  const running = useDecorationsRunning() && onScreen;
   useEffect(() => {
     shownAtStart.current = shown;
   }, [shown]);

@@ -434,6 +434,28 @@ describe("HomePage pieces scrolled out of view", () => {
     }
   }
 
+  it("holds the slideshow on its slide while it is out of view, another tab in front", async () => {
+    vi.stubGlobal("IntersectionObserver", FakeIntersectionObserver);
+    vi.stubGlobal("fetch", () => new Promise(() => {}));
+    try {
+      const { container } = await openHome({
+        ...SETTINGS,
+        images: [{ image: "a.png" }, { image: "b.png" }],
+      });
+      const track = container.querySelector<HTMLElement>(".banner__track")!;
+      FakeIntersectionObserver.show(track, false);
+      await settle(6000);
+      expect(track.style.transform).toBe("translateX(0%)");
+
+      FakeIntersectionObserver.show(track, true);
+      await settle(2000);
+      expect(track.style.transform).toBe("translateX(-100%)");
+    } finally {
+      vi.unstubAllGlobals();
+      FakeIntersectionObserver.all = [];
+    }
+  });
+
   it("keep counting and shuffling unseen, and show where they stand as they come into view", async () => {
     vi.stubGlobal("IntersectionObserver", FakeIntersectionObserver);
     try {
