@@ -1,4 +1,5 @@
-import { format } from "date-fns";
+import { format, isValid, parse, parseISO } from "date-fns";
+import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import {
   _buildPivot,
@@ -42,6 +43,82 @@ describe("_parseDate", () => {
       expect(_parseDate(text)).toBeNull();
     },
   );
+});
+
+/** The reading as date-fns' strict `parse` gave it, which `_parseDate` replaced. */
+function byDateFns(text: string): Date | null {
+  const trimmed = text.trim();
+  if (trimmed === "") return null;
+  for (const pattern of ["dd/MM/yyyy", "dd-MM-yyyy", "yyyy-MM-dd", "d/M/yyyy", "d-M-yyyy"]) {
+    const date = parse(trimmed, pattern, new Date(2000, 0, 1));
+    if (isValid(date)) return date;
+  }
+  const iso = parseISO(trimmed);
+  return isValid(iso) ? iso : null;
+}
+
+describe("_parseDate reads as date-fns' parse did", () => {
+  it.each([
+    "01/03/2025",
+    "1/3/2025",
+    "01-3-2025",
+    "1-03-2025",
+    "01/03-2025",
+    "01-03/2025",
+    "2025-03-01",
+    "2025-3-1",
+    "2025/03/01",
+    "29/02/2024",
+    "29/02/2023",
+    "29/02/2000",
+    "29/02/1900",
+    "31/04/2025",
+    "30/04/2025",
+    "00/01/2025",
+    "01/00/2025",
+    "01/01/0000",
+    "01/01/0001",
+    "01/02/25",
+    "01/02/5",
+    "01/02/20255",
+    "001/02/2025",
+    "01/002/2025",
+    "1/1/1",
+    "31-02-01",
+    "12-31-01",
+    "2025-02-29",
+    "2024-02-29",
+    "0099-12-31",
+    "2025-03-01T10:15:00",
+    "2025-03-01T10:15:00Z",
+    "2025-03-01 10:15",
+    "20250301",
+    "+2025-03-01",
+    "-1/02/2025",
+    "١/٢/٢٠٢٥",
+    "01/03/2025\n",
+    "01 /03/2025",
+    "01//03/2025",
+    "",
+    "  ",
+    "x",
+  ])("%j", (text) => {
+    expect(_parseDate(text)?.getTime() ?? null).toBe(byDateFns(text)?.getTime() ?? null);
+  });
+
+  it("on any text of digits and separators", () => {
+    const piece = fc.oneof(
+      fc.stringMatching(/^\d{0,5}$/),
+      fc.constantFrom("/", "-", " ", "T", ":", "Z", "+"),
+    );
+    fc.assert(
+      fc.property(fc.array(piece, { maxLength: 7 }), (pieces) => {
+        const text = pieces.join("");
+        expect(_parseDate(text)?.getTime() ?? null).toBe(byDateFns(text)?.getTime() ?? null);
+      }),
+      { numRuns: 2000 },
+    );
+  });
 });
 
 describe("_formatDateDisplay", () => {

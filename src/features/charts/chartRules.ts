@@ -3,7 +3,7 @@
  * the red jodis, the fixed market order, the pivot of a month's records into a table,
  * and stepping the month. Free of React.
  */
-import { format, isValid, parse, parseISO } from "date-fns";
+import { format, isValid, parseISO } from "date-fns";
 import { readWholeNumber } from "../../lib/numbers";
 
 export const MONTHS = [
@@ -55,8 +55,43 @@ export const MARKET_ORDER: readonly string[] = [
 /** A cell with no result: the market had none that day, or the record had neither part. */
 export const NO_RESULT = "XX";
 
-/** The date forms tried in order, before an ISO 8601 date or date-time. */
-const DATE_PATTERNS = ["dd/MM/yyyy", "dd-MM-yyyy", "yyyy-MM-dd", "d/M/yyyy", "d-M-yyyy"] as const;
+/**
+ * The date forms, as date-fns' strict reading takes them: "dd/MM/yyyy", "dd-MM-yyyy"
+ * (their "d/M/yyyy" and "d-M-yyyy" read nothing more), then "yyyy-MM-dd". A day or month
+ * is one or two digits, a year one to four. Read here rather than with date-fns' `parse`,
+ * whose every-token parser set tripled the charts' code.
+ */
+const DAY_FIRST = /^(\d{1,2})([/-])(\d{1,2})\2(\d{1,4})$/;
+const YEAR_FIRST = /^(\d{1,4})-(\d{1,2})-(\d{1,2})$/;
+
+const isLeapYear = (year: number) => year % 400 === 0 || (year % 4 === 0 && year % 100 !== 0);
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31] as const;
+
+/** Local midnight of that day, or null when there is no such day (year 0, 31 February). */
+function calendarDay(year: number, month: number, day: number): Date | null {
+  if (year < 1 || month < 1 || month > 12 || day < 1) return null;
+  const last = month === 2 && isLeapYear(year) ? 29 : DAYS_IN_MONTH[month - 1];
+  if (last === undefined || day > last) return null;
+  const date = new Date(2000, 0, 1);
+  // setFullYear, unlike the constructor, keeps the years 1 to 99 as they are.
+  date.setFullYear(year, month - 1, day);
+  date.setHours(0, 0, 0, 0);
+  return date;
+}
+
+function patternDate(text: string): Date | null {
+  const dayFirst = DAY_FIRST.exec(text);
+  const date =
+    dayFirst === null
+      ? null
+      : calendarDay(Number(dayFirst[4]), Number(dayFirst[3]), Number(dayFirst[1]));
+  if (date !== null) return date;
+  // "31-02-01" is no day first, but 1 February of the year 31.
+  const yearFirst = YEAR_FIRST.exec(text);
+  return yearFirst === null
+    ? null
+    : calendarDay(Number(yearFirst[1]), Number(yearFirst[2]), Number(yearFirst[3]));
+}
 
 /**
  * A draw date, or null when the text has none of the forms. A pattern must fit the whole
@@ -66,11 +101,8 @@ const DATE_PATTERNS = ["dd/MM/yyyy", "dd-MM-yyyy", "yyyy-MM-dd", "d/M/yyyy", "d-
 export function _parseDate(text: string): Date | null {
   const trimmed = text.trim();
   if (trimmed === "") return null;
-  const reference = new Date(2000, 0, 1);
-  for (const pattern of DATE_PATTERNS) {
-    const date = parse(trimmed, pattern, reference);
-    if (isValid(date)) return date;
-  }
+  const date = patternDate(trimmed);
+  if (date !== null) return date;
   const iso = parseISO(trimmed);
   return isValid(iso) ? iso : null;
 }
