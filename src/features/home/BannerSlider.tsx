@@ -80,7 +80,9 @@ export function BannerSlider({ urls }: { urls: readonly string[] }) {
   const shownAtStart = useRef(shown);
   // Out of view too (scrolled away, or another tab of the dashboard in front, which hides
   // it: a hidden element's loop is stepped by the main thread every frame), it holds still.
-  const onScreen = useOnScreen(track);
+  // The frame, not the track: the track itself moves out of its frame as it slides.
+  const frame = useRef<HTMLDivElement>(null);
+  const onScreen = useOnScreen(frame);
   const running = useDecorationsRunning() && onScreen;
   useEffect(() => {
     shownAtStart.current = shown;
@@ -114,7 +116,13 @@ export function BannerSlider({ urls }: { urls: readonly string[] }) {
     debugLog("Page changed: ", page);
   }, [page]);
   return (
-    <div className="banner" role="region" aria-roledescription="carousel" aria-label="Banners">
+    <div
+      className="banner"
+      role="region"
+      aria-roledescription="carousel"
+      aria-label="Banners"
+      ref={frame}
+    >
       <div
         ref={track}
         {...(loopsOnCompositor()

@@ -443,11 +443,12 @@ describe("HomePage pieces scrolled out of view", () => {
         images: [{ image: "a.png" }, { image: "b.png" }],
       });
       const track = container.querySelector<HTMLElement>(".banner__track")!;
-      FakeIntersectionObserver.show(track, false);
+      const banner = screen.getByRole("region", { name: "Banners" });
+      FakeIntersectionObserver.show(banner, false);
       await settle(6000);
       expect(track.style.transform).toBe("translateX(0%)");
 
-      FakeIntersectionObserver.show(track, true);
+      FakeIntersectionObserver.show(banner, true);
       await settle(2000);
       expect(track.style.transform).toBe("translateX(-100%)");
     } finally {
