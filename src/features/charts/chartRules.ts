@@ -3,7 +3,8 @@
  * the red jodis, the fixed market order, the pivot of a month's records into a table,
  * and stepping the month. Free of React.
  */
-import { format, isValid, parseISO } from "date-fns";
+import { isValid, parseISO } from "date-fns";
+import { formatDatePattern } from "../../lib/datePattern";
 import { readWholeNumber } from "../../lib/numbers";
 
 export const MONTHS = [
@@ -110,7 +111,7 @@ export function _parseDate(text: string): Date | null {
 /** "dd MMM" ("01 Mar") of a draw date; the text itself when it is no date. */
 export function _formatDateDisplay(text: string): string {
   const date = _parseDate(text);
-  return date === null ? text : format(date, "dd MMM");
+  return date === null ? text : formatDatePattern(date, "dd MMM");
 }
 
 /** Open and close joined; a missing part is "*", both missing "XX". */

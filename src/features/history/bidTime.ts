@@ -1,4 +1,5 @@
-import { format, isValid } from "date-fns";
+import { isValid } from "date-fns";
+import { formatDatePattern } from "../../lib/datePattern";
 import { readWholeNumber } from "../../lib/numbers";
 
 /** Two blanks before the hour, as the cards have always shown it. */
@@ -9,7 +10,7 @@ export const NO_BET_TIME = "-";
 
 /** Seconds since 1970 as the device's local date and time. */
 export function formatTimestamp(seconds: number): string {
-  return format(new Date(seconds * 1000), BET_TIME_PATTERN);
+  return formatDatePattern(new Date(seconds * 1000), BET_TIME_PATTERN);
 }
 
 /** A card's bet time from the server's "created_at": whole seconds as text. */

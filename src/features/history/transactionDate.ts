@@ -2,7 +2,8 @@
  * When a ledger entry happened, as the player reads it. The server sends seconds, or
  * milliseconds (13 digits), or a date-and-time text, and sometimes only a loose "date".
  */
-import { format, isValid, parseISO } from "date-fns";
+import { isValid, parseISO } from "date-fns";
+import { formatDatePattern } from "../../lib/datePattern";
 import type { Transaction } from "../../model/transactionHistory";
 import { readWholeNumber } from "../../lib/numbers";
 
@@ -26,7 +27,7 @@ export function formattedDate(entry: Dated): string {
   if (text === "") return entry.date !== "" ? entry.date : "-";
   const instant = instantOf(text);
   if (instant === null) return entry.date !== "" ? entry.date : text;
-  return format(instant, "d MMM yyyy, h:mm a");
+  return formatDatePattern(instant, "d MMM yyyy, h:mm a");
 }
 
 /** The card's date line: the formatted time, or the labelled date when there is none. */
