@@ -7,7 +7,12 @@ describe("FetchTransport's time limit", () => {
   it("is let go once the answer is read, so no timer outlives the exchange", async () => {
     vi.useFakeTimers();
     const transport = new FetchTransport(() => Promise.resolve(new Response("ok")));
-    const answer = await transport.send({ method: "GET", url: "https://x/", timeoutMs: 30_000 });
+    const answer = await transport.send({
+      method: "GET",
+      url: "https://x/",
+      headers: {},
+      timeoutMs: 30_000,
+    });
     expect(new TextDecoder().decode(answer.body)).toBe("ok");
     expect(vi.getTimerCount()).toBe(0);
   });
@@ -21,7 +26,12 @@ describe("FetchTransport's time limit", () => {
         init?.signal?.addEventListener("abort", () => reject(init.signal?.reason)),
       );
     });
-    const sending = transport.send({ method: "GET", url: "https://x/", timeoutMs: 1_000 });
+    const sending = transport.send({
+      method: "GET",
+      url: "https://x/",
+      headers: {},
+      timeoutMs: 1_000,
+    });
     const failure = expect(sending).rejects.toMatchObject({ name: "TimeoutError" });
     await vi.advanceTimersByTimeAsync(1_000);
     await failure;
