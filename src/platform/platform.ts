@@ -38,4 +38,9 @@ export interface Platform {
   readonly random: Random;
   readonly shareSheet: ShareSheet;
   readonly clipboard: Clipboard;
+  /**
+   * Fetches ahead the code of the adapters only signed-in screens use, where they come
+   * from a chunk of their own; the first signed-in screen calls it once it is idle.
+   */
+  fetchAhead(): void;
 }

@@ -2,6 +2,7 @@ import { Suspense, useEffect, useRef, useState } from "react";
 import { useBackHandler, useScreenResolver, useScreenStillShown } from "../../app/navigatorHooks";
 import { ScreenErrorBoundary } from "../../app/ScreenErrorBoundary";
 import { useService } from "../../app/useService";
+import { whenIdle } from "../../app/whenIdle";
 import { debugLog } from "../../platform/debugLog";
 import { useAuth, useAuthController } from "../../state/useAuth";
 import { showDialog } from "../../ui/dialog/showDialog";
@@ -44,6 +45,9 @@ export default function DashBoard() {
       platform.backButton.exitApp();
     }
   });
+
+  // The chat's pickers and the share sheet need the tap's activation: their code is here first.
+  useEffect(() => whenIdle(() => platform.fetchAhead()), [platform]);
 
   useEffect(() => {
     if (!claimWelcome()) return;

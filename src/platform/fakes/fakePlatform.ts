@@ -62,5 +62,6 @@ export function createFakePlatform(
     random: seededRandom(1),
     shareSheet: new FakeShareSheet(),
     clipboard: new FakeClipboard(),
+    fetchAhead: () => {},
   };
 }

@@ -15,5 +15,7 @@ export function createAndroidPlatform(): Platform {
     ),
     audioPlayer: new WebAudioPlayer(),
     random: platformRandom,
+    // The native adapters are already on their way from the start.
+    fetchAhead: () => {},
   };
 }

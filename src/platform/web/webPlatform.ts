@@ -2,23 +2,20 @@ import { FetchTransport } from "../fetchTransport";
 import type { Platform } from "../platform";
 import { platformRandom } from "../random";
 import { webAppVersion } from "./webAppVersion";
-import { WebAudioPlayer } from "./webAudioPlayer";
-import { WebAudioRecorder } from "./webAudioRecorder";
 import { WebBackButton } from "./webBackButton";
 import { lazyWebDownloads } from "./lazyWebDownloads";
-import { WebFilePicker } from "./webFilePicker";
+import { lazySignedInAdapters } from "./lazySignedInAdapters";
 import { WebKeyValueStore } from "./webKeyValueStore";
 import { WebLinkOpener } from "./webLinkOpener";
 import { WebLocalNotifications } from "./webLocalNotifications";
 import { WebNotificationPermission } from "./webNotificationPermission";
 import { WebPaymentView } from "./webPaymentView";
 import { WebPushMessaging } from "./webPush";
-import { WebClipboard, WebShareSheet } from "./webShare";
 
 /** The browser's adapters (also what runs in the tests' Chromium). */
 export function createWebPlatform(): Platform {
-  const clipboard = new WebClipboard();
   const downloads = lazyWebDownloads();
+  const signedIn = lazySignedInAdapters();
   return {
     name: "web",
     openStore: () => Promise.resolve(new WebKeyValueStore()),
@@ -32,11 +29,12 @@ export function createWebPlatform(): Platform {
     downloader: downloads.downloader,
     appVersion: webAppVersion,
     backButton: new WebBackButton(),
-    filePicker: new WebFilePicker(),
-    audioRecorder: new WebAudioRecorder(),
-    audioPlayer: new WebAudioPlayer(),
+    filePicker: signedIn.filePicker,
+    audioRecorder: signedIn.audioRecorder,
+    audioPlayer: signedIn.audioPlayer,
     random: platformRandom,
-    shareSheet: new WebShareSheet(navigator, clipboard),
-    clipboard,
+    shareSheet: signedIn.shareSheet,
+    clipboard: signedIn.clipboard,
+    fetchAhead: signedIn.fetchAhead,
   };
 }
