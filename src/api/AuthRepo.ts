@@ -2,11 +2,12 @@ import type { KeyValueStore } from "../platform/keyValueStore";
 import type { PushMessaging } from "../platform/push";
 import type { ApiClient } from "./ApiClient";
 import type { ApiResponse } from "./ApiResponse";
-import { DecodeError } from "../model/decode";
-import { LoginResponse } from "../model/LoginResponse";
+import { DecodeError } from "../model/decodeError";
+import type { LoginResponse } from "../model/LoginResponse";
 import { debugLog } from "../platform/debugLog";
 import { DirectClient, type DirectAnswer } from "./DirectClient";
 import { isJsonObject, parseJson } from "./json";
+import { appLoginRecordCode, type LoginRecordCode } from "./loginRecordCode";
 import { saveDeviceToken } from "./deviceToken";
 import type { FormFields, UploadFile } from "./formFields";
 import { withQuery } from "./query";
@@ -72,6 +73,7 @@ export class AuthRepo {
     private readonly api: ApiClient,
     private readonly store: KeyValueStore,
     private readonly push: PushMessaging,
+    private readonly loginCode: LoginRecordCode = appLoginRecordCode,
   ) {
     this.direct = new DirectClient(api.transport, api.baseUrl);
     this.aviatorPoll = new DirectClient(api.transport, api.baseUrl, AVIATOR_STATUS_LIMIT_MS);
@@ -99,17 +101,22 @@ export class AuthRepo {
     return this.store.getString(StoreKeys.loginResponse);
   }
 
-  /** The stored login record, or null when there is none or it cannot be read. */
+  /**
+   * The stored login record, or null when there is none or it cannot be read. Only signed-in
+   * screens keep a record, and they come with its decoder.
+   */
   getLoginResponse(): LoginResponse | null {
     const text = this.getLoginResponseText();
     if (text === null) return null;
+    const model = this.loginCode.loaded();
+    if (model === null) throw new Error("The login record was read before its decoder came");
     const reading = parseJson(text);
     if (!reading.ok || !isJsonObject(reading.value)) {
       debugLog("Stored login answer is not a JSON object");
       return null;
     }
     try {
-      return LoginResponse.fromJson(reading.value);
+      return model.fromJson(reading.value);
     } catch (error) {
       if (!(error instanceof DecodeError)) throw error;
       debugLog("Stored login answer unreadable:", error.message);

@@ -1,17 +1,9 @@
 import * as v from "valibot";
 import { isJsonObject, type JsonObject, type JsonValue } from "../api/json";
+import { DecodeError } from "./decodeError";
 
-/** A server answer that does not have the shape its record requires. */
-export class DecodeError extends Error {
-  override readonly name = "DecodeError";
-
-  constructor(
-    readonly record: string,
-    readonly detail: string,
-  ) {
-    super(`${record}: ${detail}`);
-  }
-}
+// Its own module: the first screen catches it without taking the schema library along.
+export { DecodeError } from "./decodeError";
 
 /** A member that is what `schema` reads, or null; null and a missing name both leave it absent. */
 export function absentWhenNull<const Schema extends v.GenericSchema>(schema: Schema) {

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiClient } from "../api/ApiClient";
 import { AuthRepo } from "../api/AuthRepo";
+import type { LoginRecordCode } from "../api/loginRecordCode";
+import { LoginResponse } from "../model/LoginResponse";
 import { FakePushMessaging } from "../platform/fakes/fakePush";
 import {
   FakeTransport,
@@ -72,6 +74,38 @@ describe("loginFunction", () => {
     expect(ui.replaceAllWithRoute).toHaveBeenCalledWith("/home");
     expect(ui.showSnackbar).toHaveBeenCalledWith("Login Successful", false);
     expect(controller.getLoginResponse()).toMatchObject({ session: "sess-1", refer_code: "RAVI7" });
+  });
+
+  it.each([
+    ["has come", "arrives", true],
+    ["cannot come", "fails", false],
+  ])("reads the answer once the login record's decoder %s (%s)", async (_case, _how, signedIn) => {
+    let arrive: (model: typeof LoginResponse) => void = () => {};
+    let fail: (error: Error) => void = () => {};
+    const loginCode: LoginRecordCode = {
+      loaded: () => null,
+      load: () =>
+        new Promise((resolve, reject) => {
+          arrive = resolve;
+          fail = reject;
+        }),
+    };
+    controller = new AuthController(
+      new AuthRepo(new ApiClient(store, transport, BASE), store, new FakePushMessaging()),
+      ui,
+      undefined,
+      loginCode,
+    );
+    transport.on("login_with_otp.php", jsonReply(loginAnswer));
+    const login = controller.loginFunction(MOBILE, "123456");
+    await vi.waitFor(() => expect(transport.requests).toHaveLength(1));
+    await Promise.resolve();
+    expect(store.getString("token")).toBeNull();
+    if (signedIn) arrive(LoginResponse);
+    else fail(new Error("chunk not loaded"));
+    await login;
+    expect(store.getString("token")).toBe(signedIn ? MOBILE : null);
+    expect(ui.replaceAllWithRoute).toHaveBeenCalledTimes(signedIn ? 1 : 0);
   });
 
   it("stores the answer without its password, other members in order", async () => {

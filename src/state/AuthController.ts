@@ -3,7 +3,8 @@ import type { AuthRepo, DepositOrder, RegistrationFields } from "../api/AuthRepo
 import type { UploadFile } from "../api/formFields";
 import { isJsonObject, memberOf, type JsonObject } from "../api/json";
 import { textForm, isSuccessText } from "../lib/success";
-import { LoginResponse } from "../model/LoginResponse";
+import { appLoginRecordCode, type LoginRecordCode } from "../api/loginRecordCode";
+import type { LoginResponse } from "../model/LoginResponse";
 import { debugLog } from "../platform/debugLog";
 import { decodeOrNull, messageOf } from "./answers";
 import type { Areas } from "./areas";
@@ -46,6 +47,7 @@ export class AuthController {
     private readonly repo: AuthRepo,
     private readonly ui: UiEffects,
     private readonly areaCode: AreaCode = appAreaCode,
+    private readonly loginCode: LoginRecordCode = appLoginRecordCode,
   ) {
     this.context = {
       repo,
@@ -217,7 +219,11 @@ export class AuthController {
       return;
     }
     // An answer that says success but is not a login record signs nobody in.
-    if (decodeOrNull(() => LoginResponse.fromJson(body)) === null) return;
+    const model = await this.loginCode.load().catch((error: unknown) => {
+      debugLog("Login record decoder not loaded:", error);
+      return null;
+    });
+    if (model === null || decodeOrNull(() => model.fromJson(body)) === null) return;
     await this.repo.saveUserToken(mobile);
     this.ui.replaceAllWithRoute("/home");
     this.ui.showSnackbar(messageOf(body), false);

@@ -1,6 +1,6 @@
 import type { JsonObject } from "../api/json";
 import { memberOf } from "../api/json";
-import { DecodeError } from "../model/decode";
+import { DecodeError } from "../model/decodeError";
 import { debugLog } from "../platform/debugLog";
 
 /** The server's "msg" when it is text; anything else shows nothing. */

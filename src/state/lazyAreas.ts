@@ -1,3 +1,4 @@
+import { appLoginRecordCode } from "../api/loginRecordCode";
 import type { createAreas } from "./areas";
 
 export type AreaFactory = typeof createAreas;
@@ -35,8 +36,8 @@ function lazyAreaCode(): AreaCode {
 
 export const appAreaCode = lazyAreaCode();
 
-/** A signed-in screen's module, once the controller's areas are here too. */
+/** A signed-in screen's module, once the controller's areas and the login record's decoder are here too. */
 export async function withAreas<M>(module: Promise<M>): Promise<M> {
-  const [loaded] = await Promise.all([module, appAreaCode.load()]);
+  const [loaded] = await Promise.all([module, appAreaCode.load(), appLoginRecordCode.load()]);
   return loaded;
 }
