@@ -1,5 +1,5 @@
 import { readFileSync } from "node:fs";
-import { defineConfig } from "vite";
+import { defineConfig, minify, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { cspMeta } from "./build/cspMetaPlugin.ts";
@@ -84,15 +84,28 @@ export default defineConfig(({ mode }) => {
 });
 
 /** The offline line is a file of its own, so the page's policy needs no inline script. */
-function offlineNotice() {
+function offlineNotice(): Plugin {
+  const source = new URL("./build/offline-notice.js", import.meta.url);
+  const name = "offline-notice.js";
   return {
     name: "offline-notice",
     transformIndexHtml: () => [
       {
         tag: "script",
-        attrs: { src: "./offline-notice.js", defer: true },
+        attrs: { src: `./${name}`, defer: true },
         injectTo: "head" as const,
       },
     ],
+    configureServer(server) {
+      server.middlewares.use(`/${name}`, (_request, response) => {
+        response.setHeader("Content-Type", "text/javascript");
+        response.end(readFileSync(source, "utf8"));
+      });
+    },
+    // Every first visit downloads it, so the build ships it minified.
+    async generateBundle() {
+      const { code } = await minify(name, readFileSync(source, "utf8"), {});
+      this.emitFile({ type: "asset", fileName: name, source: code });
+    },
   };
 }
