@@ -4,6 +4,7 @@ import { FakeTransport, jsonReply, sentFields, sentQuery } from "../platform/fak
 import { MemoryStore } from "../platform/fakes/memoryStore";
 import { ApiClient } from "./ApiClient";
 import { AuthRepo } from "./AuthRepo";
+import { SignedInCalls } from "./signedInCalls";
 
 const BASE = "https://service.test/api2/";
 
@@ -11,12 +12,14 @@ let transport: FakeTransport;
 let store: MemoryStore;
 let push: FakePushMessaging;
 let repo: AuthRepo;
+let calls: SignedInCalls;
 
 beforeEach(() => {
   transport = new FakeTransport(BASE).on("", jsonReply({ success: "1" }));
   store = new MemoryStore({ selected_language: "hi" });
   push = new FakePushMessaging();
   repo = new AuthRepo(new ApiClient(store, transport, BASE), store, push);
+  calls = new SignedInCalls(repo);
 });
 
 describe("session store", () => {
@@ -61,7 +64,7 @@ describe("requests", () => {
   });
 
   it("percent-encodes every query value and keeps the withdrawal keys in order", async () => {
-    await repo.withdrawalData(
+    await calls.withdrawalData(
       {
         mobile: "9876543210",
         mode: "bank",
@@ -99,7 +102,7 @@ describe("requests", () => {
   });
 
   it("cannot be steered into another query by a crafted value", async () => {
-    await repo.getChatMessages("98&session=forged", "s e/ss");
+    await calls.getChatMessages("98&session=forged", "s e/ss");
     expect(sentQuery(transport.lastRequest)).toEqual([
       ["mobile", "98&session=forged"],
       ["session", "s e/ss"],
@@ -107,7 +110,7 @@ describe("requests", () => {
   });
 
   it("sends a bet batch with its fields in order and game jodi", async () => {
-    await repo.addBetDelhi(
+    await calls.addBetDelhi(
       "10,5,20",
       "DELHI BAZAR ",
       "JODI",
@@ -134,7 +137,7 @@ describe("requests", () => {
 
   it("sends a chat message with its file part to setChat.php without the header map", async () => {
     const file = { blob: new Blob(["img"]), name: "photo.jpg" };
-    await repo.sendChatMessage("9876543210", "sess", "", "image", file);
+    await calls.sendChatMessage("9876543210", "sess", "", "image", file);
     const request = transport.lastRequest;
     expect(request?.url).toBe(`${BASE}setChat.php`);
     expect(request?.headers).toEqual({});
@@ -190,27 +193,28 @@ describe("the session on the player's own calls", () => {
   const reads: [string, () => Promise<unknown>][] = [
     ["home.php", () => repo.homeData("9876543210")],
     ["profile.php", () => repo.getProfile("9876543210")],
-    ["transaction.php", () => repo.historyData("9876543210")],
-    ["games.php", () => repo.getPlayedMatch("9876543210")],
-    ["gameledger.php", () => repo.getWinningMatch("9876543210")],
-    ["refer_list.php", () => repo.getReferList("9876543210")],
-    ["withdrawallist.php", () => repo.withdrawalList("9876543210")],
+    ["transaction.php", () => calls.historyData("9876543210")],
+    ["games.php", () => calls.getPlayedMatch("9876543210")],
+    ["gameledger.php", () => calls.getWinningMatch("9876543210")],
+    ["refer_list.php", () => calls.getReferList("9876543210")],
+    ["withdrawallist.php", () => calls.withdrawalList("9876543210")],
   ];
   const sends: [string, () => Promise<unknown>, "query" | "form"][] = [
     [
       "bet_delhi.php",
-      () => repo.addBetDelhi("10", "GALI", "JODI", "9876543210", "12", "10", "OPEN", "rid"),
+      () => calls.addBetDelhi("10", "GALI", "JODI", "9876543210", "12", "10", "OPEN", "rid"),
       "form",
     ],
-    ["imb.php", () => repo.paymentLink(order, "rid"), "form"],
-    ["withdraw_request.php", () => repo.withdrawalData(withdrawal, "rid"), "query"],
+    ["imb.php", () => calls.paymentLink(order, "rid"), "form"],
+    ["withdraw_request.php", () => calls.withdrawalData(withdrawal, "rid"), "query"],
   ];
-  const cancel = () => repo.deleteBet("9876543210", "sess-1", "7", "rid");
-  const cancelWithdrawal = () => repo.deleteWithdraw("9876543210", "sess-1", "41", "rid");
+  const cancel = () => calls.deleteBet("9876543210", "sess-1", "7", "rid");
+  const cancelWithdrawal = () => calls.deleteWithdraw("9876543210", "sess-1", "41", "rid");
 
   beforeEach(() => {
     store = new MemoryStore({ token: "9876543210", loginResponse: '{"session":"sess-1"}' });
     repo = new AuthRepo(new ApiClient(store, transport, BASE), store, push);
+    calls = new SignedInCalls(repo);
   });
 
   it.each(reads)("%s ends its query with the stored session", async (_path, call) => {
@@ -256,7 +260,8 @@ describe("the session on the player's own calls", () => {
   it("asks for the withdrawals directly, every value percent-encoded", async () => {
     store = new MemoryStore({ token: "98 76", loginResponse: '{"session":"s&1=2"}' });
     repo = new AuthRepo(new ApiClient(store, transport, BASE), store, push);
-    await repo.withdrawalList("98 76");
+    calls = new SignedInCalls(repo);
+    await calls.withdrawalList("98 76");
     const request = transport.lastRequest;
     expect(request?.method).toBe("GET");
     expect(request?.url).toBe(`${BASE}withdrawallist.php?mobile=98%2076&session=s%261%3D2`);
@@ -266,7 +271,7 @@ describe("the session on the player's own calls", () => {
   const crashGame: [string, () => Promise<unknown>, (readonly [string, string])[], number][] = [
     [
       "aviator_status.php",
-      () => repo.aviatorStatus("9876543210"),
+      () => calls.aviatorStatus("9876543210"),
       [
         ["mobile", "9876543210"],
         ["session", "sess-1"],
@@ -275,7 +280,7 @@ describe("the session on the player's own calls", () => {
     ],
     [
       "aviator_history.php",
-      () => repo.aviatorHistory("9876543210"),
+      () => calls.aviatorHistory("9876543210"),
       [
         ["mobile", "9876543210"],
         ["session", "sess-1"],
@@ -284,7 +289,7 @@ describe("the session on the player's own calls", () => {
     ],
     [
       "aviator_bet.php",
-      () => repo.aviatorBet("9876543210", "10.0", "rid"),
+      () => calls.aviatorBet("9876543210", "10.0", "rid"),
       [
         ["mobile", "9876543210"],
         ["amount", "10.0"],
@@ -295,7 +300,7 @@ describe("the session on the player's own calls", () => {
     ],
     [
       "aviator_cashout.php",
-      () => repo.aviatorCashout("9876543210", "rid"),
+      () => calls.aviatorCashout("9876543210", "rid"),
       [
         ["mobile", "9876543210"],
         ["session", "sess-1"],
@@ -324,8 +329,8 @@ describe("the session on the player's own calls", () => {
     ...crashGame.map(([path, call]): [string, () => Promise<unknown>] => [path, call]),
     ["delete_bet.php", cancel],
     ["delete_withdraw.php", cancelWithdrawal],
-    ["getChat.php", () => repo.getChatMessages("9876543210", "chat-sess")],
-    ["setChat.php", () => repo.sendChatMessage("9876543210", "chat-sess", "hi", "text", null)],
+    ["getChat.php", () => calls.getChatMessages("9876543210", "chat-sess")],
+    ["setChat.php", () => calls.sendChatMessage("9876543210", "chat-sess", "hi", "text", null)],
   ];
 
   it.each(everyCall)("%s reports a 401, and only a 401", async (_path, call) => {
@@ -346,7 +351,7 @@ describe("the session on the player's own calls", () => {
   });
 
   it("leaves the chat's own session in place and adds nothing", async () => {
-    await repo.getChatMessages("9876543210", "chat-sess");
+    await calls.getChatMessages("9876543210", "chat-sess");
     expect(sentQuery(transport.lastRequest)).toEqual([
       ["mobile", "9876543210"],
       ["session", "chat-sess"],

@@ -1,6 +1,7 @@
 import { acceptedObject, type ApiResponse } from "../api/ApiResponse";
 import type { AuthRepo, DepositOrder, RegistrationFields } from "../api/AuthRepo";
 import type { UploadFile } from "../api/formFields";
+import type { SignedInCalls } from "../api/signedInCalls";
 import { isJsonObject, memberOf, type JsonObject } from "../api/json";
 import { textForm, isSuccessText } from "../lib/success";
 import { appLoginRecordCode, type LoginRecordCode } from "../api/loginRecordCode";
@@ -86,6 +87,14 @@ export class AuthController {
     const areas = this.areas();
     if (areas !== null) return operation(areas);
     return this.areaCode.load().then(() => operation(this.areas() as Areas));
+  }
+
+  /** The signed-in screens' own calls; such a screen comes with the areas' code. */
+  signedInCalls(): SignedInCalls {
+    const areas = this.areas();
+    if (areas === null)
+      throw new Error("The signed-in calls were asked for before their code came");
+    return areas.calls;
   }
 
   get state(): AuthState {

@@ -1,8 +1,9 @@
+import { SignedInCalls } from "../api/signedInCalls";
 import { BetOperations } from "./betOperations";
 import { ChatOperations } from "./chatOperations";
 import { DepositOperations } from "./depositOperations";
 import { HistoryOperations } from "./historyOperations";
-import type { OperationContext } from "./operationContext";
+import type { AreaContext, OperationContext } from "./operationContext";
 import { SharedLoads } from "./sharedLoads";
 import { WithdrawalOperations } from "./withdrawalOperations";
 
@@ -14,6 +15,8 @@ export interface Areas {
   readonly deposits: DepositOperations;
   readonly chat: ChatOperations;
   readonly withdrawals: WithdrawalOperations;
+  /** The signed-in screens' server calls, for a screen that sends its own (the crash game). */
+  readonly calls: SignedInCalls;
 }
 
 /** What the areas call back in the controller. */
@@ -22,8 +25,10 @@ export interface AreaHooks {
   homeData(): Promise<void>;
 }
 
-export function createAreas(context: OperationContext, hooks: AreaHooks): Areas {
+export function createAreas(controller: OperationContext, hooks: AreaHooks): Areas {
   const homeData = () => hooks.homeData();
+  const calls = new SignedInCalls(controller.repo);
+  const context: AreaContext = { ...controller, calls };
   return {
     shared: new SharedLoads(context),
     bets: new BetOperations(context, () => hooks.endSession(), homeData),
@@ -31,5 +36,6 @@ export function createAreas(context: OperationContext, hooks: AreaHooks): Areas 
     deposits: new DepositOperations(context),
     chat: new ChatOperations(context),
     withdrawals: new WithdrawalOperations(context, homeData),
+    calls,
   };
 }

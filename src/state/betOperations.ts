@@ -2,7 +2,7 @@ import { acceptedObject } from "../api/ApiResponse";
 import { isSuccessText } from "../lib/success";
 import { debugLog } from "../platform/debugLog";
 import { isReadableSendAnswer, messageOf } from "./answers";
-import type { OperationContext } from "./operationContext";
+import type { AreaContext } from "./operationContext";
 
 const BET_SEND = "bet";
 
@@ -14,7 +14,7 @@ export class BetOperations {
   private inFlight = false;
 
   constructor(
-    private readonly ctx: OperationContext,
+    private readonly ctx: AreaContext,
     /** Ends the session: signed in means a stored number, so without one nobody can bet. */
     private readonly endSession: () => void,
     /** Reloads the settings record, and with it the balance the dashboard shows. */
@@ -52,7 +52,7 @@ export class BetOperations {
       const epoch = ctx.epoch();
       const inputs = [amount, bazar, betType, mobile, number, total, types];
       const requestId = ctx.sendIds.idFor(BET_SEND, inputs);
-      const response = await ctx.repo.addBetDelhi(
+      const response = await ctx.calls.addBetDelhi(
         amount,
         bazar,
         betType,

@@ -2,7 +2,7 @@ import { acceptedObject, type ApiResponse } from "../api/ApiResponse";
 import type { UploadFile } from "../api/formFields";
 import { ChatMessage } from "../model/chatMessage";
 import { decodeOrNull } from "./answers";
-import { ensureChatSession, LatestRequest, type OperationContext } from "./operationContext";
+import { ensureChatSession, LatestRequest, type AreaContext } from "./operationContext";
 
 /** What became of a chat send, for the screen to report. */
 export type ChatSendOutcome =
@@ -22,7 +22,7 @@ export class ChatOperations {
   private loadsEpoch = 0;
   private sendInFlight = false;
 
-  constructor(private readonly ctx: OperationContext) {}
+  constructor(private readonly ctx: AreaContext) {}
 
   /**
    * Reloads the conversation; `silent` (the poll) shows no loading and is skipped while an
@@ -45,7 +45,7 @@ export class ChatOperations {
     this.loadsOut += 1;
     if (!silent) ctx.update({ isChatLoading: true });
     try {
-      const response = await ctx.repo.getChatMessages(mobile, ensureChatSession(this.ctx));
+      const response = await ctx.calls.getChatMessages(mobile, ensureChatSession(this.ctx));
       if (epoch !== ctx.epoch() || !this.loads.isLatest(ticket) || !stillWanted()) return;
       const conversation = conversationOf(response);
       if (conversation === null) return;
@@ -76,7 +76,7 @@ export class ChatOperations {
     this.sendInFlight = true;
     const epoch = ctx.epoch();
     try {
-      const response = await ctx.repo.sendChatMessage(
+      const response = await ctx.calls.sendChatMessage(
         mobile,
         ensureChatSession(this.ctx),
         message,

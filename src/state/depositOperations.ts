@@ -5,7 +5,7 @@ import { decodeWith, objectRecord } from "../model/decode";
 import { debugLog } from "../platform/debugLog";
 import { isGatewayPage } from "../platform/paymentRules";
 import { decodeOrNull } from "./answers";
-import type { OperationContext } from "./operationContext";
+import type { AreaContext } from "./operationContext";
 
 const DEPOSIT_ORDER_SEND = "depositOrder";
 
@@ -27,7 +27,7 @@ const PaymentLinkAnswer = objectRecord({
 export class DepositOperations {
   private orderInFlight = false;
 
-  constructor(private readonly ctx: OperationContext) {}
+  constructor(private readonly ctx: AreaContext) {}
 
   /**
    * Sends the order under `isPaymentLoading`, which always ends. One order at a time: a tap
@@ -41,7 +41,7 @@ export class DepositOperations {
     try {
       const epoch = ctx.epoch();
       const requestId = ctx.sendIds.idFor(DEPOSIT_ORDER_SEND, Object.values(order));
-      const response = await ctx.repo.paymentLink(order, requestId);
+      const response = await ctx.calls.paymentLink(order, requestId);
       if (epoch !== ctx.epoch()) return { kind: "ignored" };
       const body = acceptedObject(response, 200, 400);
       if (body === null) return { kind: "noLink" };

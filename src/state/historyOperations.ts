@@ -5,7 +5,7 @@ import { WinningResponse } from "../model/winning";
 import { decodeOrNull } from "./answers";
 import type { AuthState } from "./authState";
 import { Cancellation, type CancelOutcome } from "./cancellation";
-import { LatestRequest, type OperationContext } from "./operationContext";
+import { LatestRequest, type AreaContext } from "./operationContext";
 
 const CANCEL_BET_SEND = "cancelBet";
 
@@ -19,11 +19,11 @@ export class HistoryOperations {
   private readonly winLoads = new LatestRequest();
   private readonly betCancellation: Cancellation;
 
-  constructor(private readonly ctx: OperationContext) {
+  constructor(private readonly ctx: AreaContext) {
     this.betCancellation = new Cancellation(
       ctx,
       CANCEL_BET_SEND,
-      (mobile, session, betId, requestId) => ctx.repo.deleteBet(mobile, session, betId, requestId),
+      (mobile, session, betId, requestId) => ctx.calls.deleteBet(mobile, session, betId, requestId),
       () => this.getBetHistory(),
     );
   }
@@ -34,7 +34,7 @@ export class HistoryOperations {
       this.ledgerLoads,
       "isHistoryLoading",
       { historyResponse: null },
-      (mobile) => this.ctx.repo.historyData(mobile),
+      (mobile) => this.ctx.calls.historyData(mobile),
       (response) => {
         const body = acceptedObject(response, 200, 400);
         if (body === null) return null;
@@ -49,7 +49,7 @@ export class HistoryOperations {
       this.bidLoads,
       "isLoading",
       { bidHistoryResponse: null },
-      (mobile) => this.ctx.repo.getPlayedMatch(mobile),
+      (mobile) => this.ctx.calls.getPlayedMatch(mobile),
       (response) => {
         const body = acceptedObject(response, 200, 400);
         if (body === null) return null;
@@ -64,7 +64,7 @@ export class HistoryOperations {
       this.winLoads,
       "isLoading",
       { winningList: [] },
-      (mobile) => this.ctx.repo.getWinningMatch(mobile),
+      (mobile) => this.ctx.calls.getWinningMatch(mobile),
       (response) =>
         hasStatus(response, 200, 400)
           ? { winningList: WinningResponse.listFromJson(response.body) }

@@ -1,4 +1,5 @@
 import type { AuthRepo } from "../api/AuthRepo";
+import type { SignedInCalls } from "../api/signedInCalls";
 import type { AuthState } from "./authState";
 import type { SendIds } from "./sendIds";
 import type { UiEffects } from "./uiEffects";
@@ -21,6 +22,11 @@ export interface OperationContext {
   mobile(): string | null;
   /** The stored login record's session text, or "" without one. */
   session(): string;
+}
+
+/** An area's context: the controller's, and the signed-in screens' calls beside the repository. */
+export interface AreaContext extends OperationContext {
+  readonly calls: SignedInCalls;
 }
 
 /** The session text of the chat calls: kept once known, else the stored login record's. */

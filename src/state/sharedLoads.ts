@@ -5,17 +5,17 @@ import { RateResponse } from "../model/rate";
 import { ReferListResponse } from "../model/referList";
 import { decodeOrNull } from "./answers";
 import type { AuthState } from "./authState";
-import type { OperationContext } from "./operationContext";
+import type { AreaContext } from "./operationContext";
 
 /** The day's markets, the payout rates and the player's referrals. */
 export class SharedLoads {
-  constructor(private readonly ctx: OperationContext) {}
+  constructor(private readonly ctx: AreaContext) {}
 
   /** Loads the day's markets; the list is absent while loading and after a failure. */
   galiDesawarData(): Promise<void> {
     return this.loadSharedRecord(
       "galiDesawarResponse",
-      () => this.ctx.repo.getGaliDesawarMarket(),
+      () => this.ctx.calls.getGaliDesawarMarket(),
       (body) => GaliDesawarResponse.fromJson(body),
     );
   }
@@ -24,7 +24,7 @@ export class SharedLoads {
   rateMarket(): Promise<void> {
     return this.loadSharedRecord(
       "rateResponse",
-      () => this.ctx.repo.getRate(),
+      () => this.ctx.calls.getRate(),
       (body) => RateResponse.fromJson(body),
     );
   }
@@ -37,7 +37,7 @@ export class SharedLoads {
     try {
       const mobile = ctx.mobile();
       if (mobile === null) return;
-      const response = await ctx.repo.getReferList(mobile);
+      const response = await ctx.calls.getReferList(mobile);
       if (epoch !== ctx.epoch()) return;
       const body = acceptedObject(response, 200, 400);
       if (body === null) return;

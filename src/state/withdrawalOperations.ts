@@ -7,7 +7,7 @@ import { DecodeError } from "../model/decode";
 import { WithdrawalList, type Withdrawal } from "../model/withdrawal";
 import { isReadableSendAnswer, messageOf } from "./answers";
 import { Cancellation, type CancelOutcome } from "./cancellation";
-import type { OperationContext } from "./operationContext";
+import type { AreaContext } from "./operationContext";
 
 const WITHDRAWAL_SEND = "withdrawal";
 const CANCEL_WITHDRAWAL_SEND = "cancelWithdrawal";
@@ -48,14 +48,14 @@ export class WithdrawalOperations {
   private readonly withdrawalCancellation: Cancellation;
 
   constructor(
-    private readonly ctx: OperationContext,
+    private readonly ctx: AreaContext,
     /** Reloads the settings record, and with it the balances. */
     private readonly reloadSettings: () => Promise<void>,
   ) {
     this.withdrawalCancellation = new Cancellation(
       ctx,
       CANCEL_WITHDRAWAL_SEND,
-      (mobile, session, id, requestId) => ctx.repo.deleteWithdraw(mobile, session, id, requestId),
+      (mobile, session, id, requestId) => ctx.calls.deleteWithdraw(mobile, session, id, requestId),
       // The balances reload on their own; the outcome does not wait for them.
       () => {
         void this.reloadSettings();
@@ -91,7 +91,7 @@ export class WithdrawalOperations {
       const epoch = ctx.epoch();
       const inputs = Object.values(query).map(String);
       const requestId = ctx.sendIds.idFor(WITHDRAWAL_SEND, inputs);
-      const response = await ctx.repo.withdrawalData(query, requestId);
+      const response = await ctx.calls.withdrawalData(query, requestId);
       if (epoch !== ctx.epoch()) return { kind: "ignored" };
       const body = acceptedObject(response, 200, 400);
       if (body === null || !isReadableSendAnswer(body)) {
@@ -118,7 +118,7 @@ export class WithdrawalOperations {
     const mobile = ctx.mobile();
     if (mobile === null) return { kind: "failed", reason: WITHDRAWALS_FAILED_MESSAGE };
     const epoch = ctx.epoch();
-    const answer = await ctx.repo.withdrawalList(mobile, signal);
+    const answer = await ctx.calls.withdrawalList(mobile, signal);
     if (epoch !== ctx.epoch()) return { kind: "ignored" };
     if (answer.kind === "failed" || answer.statusCode !== 200) {
       return { kind: "failed", reason: WITHDRAWALS_FAILED_MESSAGE };

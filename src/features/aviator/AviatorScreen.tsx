@@ -19,7 +19,6 @@ const selectWallet = (s: AuthState) => s.homeResponse?.wallet;
 
 /** The store of one opening of the screen, wired to the app's services. */
 function useAviatorStore(): { store: AviatorStore; isTop: boolean } {
-  const repo = useService("authRepo");
   const platform = useService("platform");
   const controller = useAuthController();
   const stillShown = useScreenStillShown();
@@ -32,7 +31,7 @@ function useAviatorStore(): { store: AviatorStore; isTop: boolean } {
   const [store] = useState(
     () =>
       new AviatorStore({
-        calls: repo,
+        calls: controller.signedInCalls(),
         mobile: () => controller.getUserPassword() ?? "",
         wallet: () => controller.state.homeResponse?.wallet,
         refreshWallet: () => void controller.homeData(),
