@@ -1,6 +1,7 @@
-import type { APIRequestContext, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { accessibilityProblems, type ContrastExemption } from "./accessibilityCheck";
-import { expect, test, type StoredSession } from "./fixtures";
+import { expect, test } from "./fixtures";
+import { placeJodiBets } from "./playerCalls";
 
 /**
  * Colour pairs whose colours the screens' design fixes, measured below the contrast rule's
@@ -82,29 +83,6 @@ async function openMenuEntry(page: Page, name: string): Promise<void> {
     await page.getByRole("button", { name: "Open menu" }).click();
   }
   await menu.getByRole("button", { name, exact: true }).click();
-}
-
-/** Places a batch of ₹10 jodi bets through the API, as the play screen sends it. */
-async function placeBets(
-  request: APIRequestContext,
-  origin: string,
-  session: StoredSession,
-  numbers: readonly string[],
-): Promise<void> {
-  const answer = await request.post(new URL("/api2/bet_delhi.php", origin).href, {
-    multipart: {
-      mobile: session.mobile,
-      types: numbers.map(() => "").join(","),
-      number: numbers.join(","),
-      amount: numbers.map(() => "10").join(","),
-      bet_type: "JODI",
-      total: String(10 * numbers.length),
-      game: "jodi",
-      bazar: MARKET,
-      session: String(session.loginResponse.session ?? ""),
-    },
-  });
-  expect(await answer.json()).toMatchObject({ success: "1" });
 }
 
 async function withoutWelcome(admin: Admin): Promise<void> {
@@ -274,7 +252,7 @@ test("the dashboard's tabs, their sheets and dialogs, deposit and charts", async
   await withoutWelcome(admin);
   const session = await sessionFor(uniqueMobile(), "Tabs Player");
   await admin(`users/${session.mobile}/credit`, { data: { amount: "500" } });
-  await placeBets(request, sandbox.url, session, ["27", "45"]);
+  await placeJodiBets(request, sandbox.url, session, MARKET, ["27", "45"]);
   await openSignedIn(session);
 
   await page.getByRole("tab", { name: "Passbook" }).click();

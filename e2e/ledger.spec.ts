@@ -1,32 +1,10 @@
-import type { APIRequestContext, Locator, Page } from "@playwright/test";
-import { expect, test, type StoredSession } from "./fixtures";
+import type { Locator, Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { placeJodiBets } from "./playerCalls";
 
 // Seeded open at every hour, so no test has to change a market other tests may read.
 const MARKET = "MAYUR 24X7";
 const shots = (name: string) => `test-results/screens/ledger-${name}.png`;
-
-/** Places one batch of ₹10 jodi bets through the API, as the play screen would send it. */
-async function placeJodiBets(
-  request: APIRequestContext,
-  origin: string,
-  session: StoredSession,
-  numbers: readonly string[],
-): Promise<void> {
-  const answer = await request.post(new URL("/api2/bet_delhi.php", origin).href, {
-    multipart: {
-      mobile: session.mobile,
-      types: numbers.map(() => "OPEN").join(","),
-      number: numbers.join(","),
-      amount: numbers.map(() => "10").join(","),
-      bet_type: "JODI",
-      total: String(10 * numbers.length),
-      game: "jodi",
-      bazar: MARKET,
-      session: String(session.loginResponse.session ?? ""),
-    },
-  });
-  expect(await answer.json()).toMatchObject({ success: "1" });
-}
 
 /** Opens a screen from the side menu, which stays open under the screens it pushes. */
 const menuEntry = async (page: Page, name: string) => {
@@ -81,7 +59,7 @@ test("a bet, its settlement and a deposit show in the Passbook and the bid histo
 }) => {
   const session = await sessionFor(uniqueMobile(), "Ledger Player");
   await admin(`users/${session.mobile}/credit`, { data: { amount: "500" } });
-  await placeJodiBets(request, sandbox.url, session, ["45", "12"]);
+  await placeJodiBets(request, sandbox.url, session, MARKET, ["45", "12"]);
   await openSignedIn(session);
 
   // Before the result both bets are pending.
@@ -148,7 +126,7 @@ test("a pending bet is cancelled once from the History tab and its refund reache
 }) => {
   const session = await sessionFor(uniqueMobile(), "Cancel Player");
   await admin(`users/${session.mobile}/credit`, { data: { amount: "500" } });
-  await placeJodiBets(request, sandbox.url, session, ["27"]);
+  await placeJodiBets(request, sandbox.url, session, MARKET, ["27"]);
   await openSignedIn(session);
 
   await page.getByRole("tab", { name: "History" }).click();
