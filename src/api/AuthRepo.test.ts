@@ -55,7 +55,7 @@ describe("requests", () => {
     ["a failing push service", () => Promise.reject(new Error("offline"))],
   ])("sends an empty token with %s", async (_name, getToken) => {
     push.getToken = getToken;
-    await repo.getProfile("9876543210");
+    await calls.getProfile("9876543210");
     expect(transport.lastRequest?.url).toBe(
       `${BASE}profile.php?mobile=9876543210&device_token=&session=`,
     );
@@ -191,8 +191,8 @@ describe("the session on the player's own calls", () => {
     amount: 500,
   };
   const reads: [string, () => Promise<unknown>][] = [
-    ["home.php", () => repo.homeData("9876543210")],
-    ["profile.php", () => repo.getProfile("9876543210")],
+    ["home.php", () => calls.homeData("9876543210")],
+    ["profile.php", () => calls.getProfile("9876543210")],
     ["transaction.php", () => calls.historyData("9876543210")],
     ["games.php", () => calls.getPlayedMatch("9876543210")],
     ["gameledger.php", () => calls.getWinningMatch("9876543210")],

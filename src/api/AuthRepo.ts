@@ -166,18 +166,6 @@ export class AuthRepo {
     ]);
   }
 
-  homeData(mobile: string): Promise<ApiResponse> {
-    return this.getWithSession("home.php", [["mobile", mobile]]);
-  }
-
-  async getProfile(mobile: string): Promise<ApiResponse> {
-    const token = (await this.saveDeviceToken()) ?? "";
-    return this.getWithSession("profile.php", [
-      ["mobile", mobile],
-      ["device_token", token],
-    ]);
-  }
-
   getWhatsappNumber(): Promise<ApiResponse> {
     return this.api.getData("get_settings.php");
   }

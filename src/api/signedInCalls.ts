@@ -23,6 +23,18 @@ export class SignedInCalls {
     this.aviatorPoll = new DirectClient(transport, baseUrl, AVIATOR_STATUS_LIMIT_MS);
   }
 
+  homeData(mobile: string): Promise<ApiResponse> {
+    return this.repo.getWithSession("home.php", [["mobile", mobile]]);
+  }
+
+  async getProfile(mobile: string): Promise<ApiResponse> {
+    const token = (await this.repo.saveDeviceToken()) ?? "";
+    return this.repo.getWithSession("profile.php", [
+      ["mobile", mobile],
+      ["device_token", token],
+    ]);
+  }
+
   getGaliDesawarMarket(): Promise<ApiResponse> {
     return this.repo.api.getData("delhi_markets.php");
   }

@@ -3,7 +3,7 @@ import type { AuthRepo, DepositOrder, RegistrationFields } from "../api/AuthRepo
 import type { UploadFile } from "../api/formFields";
 import type { SignedInCalls } from "../api/signedInCalls";
 import { isJsonObject, memberOf, type JsonObject } from "../api/json";
-import { textForm, isSuccessText } from "../lib/success";
+import { isSuccessText } from "../lib/success";
 import { appLoginRecordCode, type LoginRecordCode } from "../api/loginRecordCode";
 import type { LoginResponse } from "../model/LoginResponse";
 import { debugLog } from "../platform/debugLog";
@@ -59,6 +59,7 @@ export class AuthController {
         this.set(patch);
         this.notify();
       },
+      set: (patch) => this.set(patch),
       epoch: () => this.sessionEpoch,
       mobile: () => this.getUserPassword(),
       session: () => repo.storedSession(),
@@ -240,51 +241,13 @@ export class AuthController {
   }
 
   /** Loads the settings record; a disabled account ends the session. */
-  async homeData(): Promise<void> {
-    this.set({ isBusy: true, homeResponse: null });
-    this.notify();
-    try {
-      const mobile = this.getUserPassword();
-      if (mobile === null) return;
-      const epoch = this.sessionEpoch;
-      // The record's decoder is not part of the first screen: it comes beside the answer, and
-      // one that cannot come leaves the record unread, as an undecodable answer does.
-      const [response, model] = await Promise.all([
-        this.repo.homeData(mobile),
-        import("../model/HomeResponse").catch(() => null),
-      ]);
-      if (epoch !== this.sessionEpoch) return;
-      const body = acceptedObject(response, 200, 400);
-      if (body === null) return;
-      if (isDisabledAccount(body)) {
-        this.endSession();
-      } else {
-        const decoded = model && decodeOrNull(() => model.HomeResponse.fromJson(body));
-        this.set({ homeResponse: decoded ?? null });
-      }
-      void this.getProfile();
-    } finally {
-      this.set({ isBusy: false });
-      this.notify();
-    }
+  homeData(): Promise<void> {
+    return this.inArea((a) => a.home.homeData());
   }
 
   /** The profile check: only its "active" flag is used. */
-  async getProfile(): Promise<void> {
-    this.set({ isBusy: true });
-    this.notify();
-    try {
-      const mobile = this.getUserPassword();
-      if (mobile === null) return;
-      const epoch = this.sessionEpoch;
-      const response = await this.repo.getProfile(mobile);
-      if (epoch !== this.sessionEpoch) return;
-      const body = acceptedObject(response, 200, 400);
-      if (body !== null && isDisabledAccount(body)) this.endSession();
-    } finally {
-      this.set({ isBusy: false });
-      this.notify();
-    }
+  getProfile(): Promise<void> {
+    return this.inArea((a) => a.home.getProfile());
   }
 
   async getWhatsapp(): Promise<void> {
@@ -388,10 +351,6 @@ export class AuthController {
   _ensureChatSession(): string {
     return ensureChatSession(this.context);
   }
-}
-
-function isDisabledAccount(body: JsonObject): boolean {
-  return textForm(memberOf(body, "active")) === "0";
 }
 
 /** Shown on the login screen when the server has ended the session. */

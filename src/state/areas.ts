@@ -3,12 +3,14 @@ import { BetOperations } from "./betOperations";
 import { ChatOperations } from "./chatOperations";
 import { DepositOperations } from "./depositOperations";
 import { HistoryOperations } from "./historyOperations";
+import { HomeLoads } from "./homeLoads";
 import type { AreaContext, OperationContext } from "./operationContext";
 import { SharedLoads } from "./sharedLoads";
 import { WithdrawalOperations } from "./withdrawalOperations";
 
 /** The controller's operations by area, over its context. */
 export interface Areas {
+  readonly home: HomeLoads;
   readonly shared: SharedLoads;
   readonly bets: BetOperations;
   readonly history: HistoryOperations;
@@ -30,6 +32,7 @@ export function createAreas(controller: OperationContext, hooks: AreaHooks): Are
   const calls = new SignedInCalls(controller.repo);
   const context: AreaContext = { ...controller, calls };
   return {
+    home: new HomeLoads(context, () => hooks.endSession()),
     shared: new SharedLoads(context),
     bets: new BetOperations(context, () => hooks.endSession(), homeData),
     history: new HistoryOperations(context),

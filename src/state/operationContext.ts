@@ -16,6 +16,8 @@ export interface OperationContext {
   state(): AuthState;
   /** Applies a change of the state and announces it. */
   update(patch: Partial<AuthState>): void;
+  /** Applies a change of the state without announcing it: the next announcement carries it. */
+  set(patch: Partial<AuthState>): void;
   /** Changes when a session ends: an answer sent under an older epoch is dropped. */
   epoch(): number;
   /** The signed-in mobile number, or null. */
