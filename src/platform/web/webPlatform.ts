@@ -7,7 +7,6 @@ import { lazyWebDownloads } from "./lazyWebDownloads";
 import { lazySignedInAdapters } from "./lazySignedInAdapters";
 import { WebKeyValueStore } from "./webKeyValueStore";
 import { WebLinkOpener } from "./webLinkOpener";
-import { WebLocalNotifications } from "./webLocalNotifications";
 import { WebNotificationPermission } from "./webNotificationPermission";
 import { WebPaymentView } from "./webPaymentView";
 import { WebPushMessaging } from "./webPush";
@@ -21,7 +20,7 @@ export function createWebPlatform(): Platform {
     openStore: () => Promise.resolve(new WebKeyValueStore()),
     transport: new FetchTransport(),
     push: new WebPushMessaging(),
-    localNotifications: new WebLocalNotifications(),
+    localNotifications: downloads.localNotifications,
     notificationPermission: new WebNotificationPermission(),
     linkOpener: new WebLinkOpener(),
     paymentView: new WebPaymentView(),
