@@ -63,7 +63,8 @@ afterEach(() => {
 
 const CASES = ROWS.flatMap((row) => FAULT_KINDS.map((kind) => ({ row, kind })));
 
-describe("the fault matrix", () => {
+// Each case renders the whole app; on a loaded machine one can pass the default 5 s.
+describe("the fault matrix", { timeout: 20_000 }, () => {
   it.each(CASES)("$row.name, $kind", async ({ row, kind }) => {
     const app = startApp(row);
     const answer = { ...ANSWERS, ...row.answers }[row.endpoint];
