@@ -3,7 +3,7 @@ import type { KeyValueStore } from "../platform/keyValueStore";
 import { FAILED_RESPONSE, type ApiResponse, type JsonBody } from "./ApiResponse";
 import { decodeBodyText } from "./bodyText";
 import { toFormData, type FormFields, type UploadFile } from "./formFields";
-import { parseJson } from "./json";
+import { parseJson } from "../lib/json";
 import { firstMemberAt, firstMemberOfFirstElement } from "./receivedOrder";
 
 export interface ApiClientLimits {

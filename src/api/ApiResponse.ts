@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, type JsonValue } from "./json";
+import { isJsonObject, type JsonObject, type JsonValue } from "../lib/json";
 
 /**
  * The envelope every `ApiClient` operation returns. A transport failure is status 1

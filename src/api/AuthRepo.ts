@@ -5,7 +5,7 @@ import type { ApiResponse } from "./ApiResponse";
 import { DecodeError } from "../model/decodeError";
 import type { LoginResponse } from "../model/LoginResponse";
 import { debugLog } from "../platform/debugLog";
-import { isJsonObject, parseJson } from "./json";
+import { isJsonObject, parseJson } from "../lib/json";
 import { appLoginRecordCode, type LoginRecordCode } from "./loginRecordCode";
 import { saveDeviceToken } from "./deviceToken";
 import type { FormFields } from "./formFields";

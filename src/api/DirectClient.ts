@@ -1,7 +1,7 @@
 import type { HttpRequest, HttpTransport } from "../platform/http";
 import { decodeBodyText } from "./bodyText";
 import { toUrlEncoded, type FormFields } from "./formFields";
-import type { JsonValue } from "./json";
+import type { JsonValue } from "../lib/json";
 
 /**
  * Direct calls: the requests that some screens send to the service without the

@@ -1,5 +1,5 @@
 import type * as v from "valibot";
-import type { JsonObject } from "../api/json";
+import type { JsonObject } from "../lib/json";
 import { decodeWith, objectRecord, textMembers, writeTextMembers } from "./decode";
 
 /** One home slider entry; the client reads only "image". */

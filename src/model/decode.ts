@@ -1,5 +1,5 @@
 import * as v from "valibot";
-import { isJsonObject, type JsonObject, type JsonValue } from "../api/json";
+import { isJsonObject, type JsonObject, type JsonValue } from "../lib/json";
 import { DecodeError } from "./decodeError";
 
 // Its own module: the first screen catches it without taking the schema library along.

@@ -1,5 +1,5 @@
 import * as v from "valibot";
-import type { JsonObject, JsonValue } from "../api/json";
+import type { JsonObject, JsonValue } from "../lib/json";
 import { debugLog } from "../platform/debugLog";
 import {
   decodeWith,

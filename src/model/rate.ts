@@ -1,5 +1,5 @@
 import type * as v from "valibot";
-import type { JsonObject } from "../api/json";
+import type { JsonObject } from "../lib/json";
 import { absentWhenNull, decodeWith, objectRecord, textMembers, writeTextMembers } from "./decode";
 
 /** The eight rate texts, shared by the answer and both of its rate sets. */

@@ -1,5 +1,5 @@
 import * as v from "valibot";
-import type { JsonObject } from "../api/json";
+import type { JsonObject } from "../lib/json";
 import {
   absentWhenNull,
   decodeWith,

@@ -1,6 +1,6 @@
 import * as v from "valibot";
-import type { JsonObject, JsonValue } from "../api/json";
-import { isJsonObject } from "../api/json";
+import type { JsonObject, JsonValue } from "../lib/json";
+import { isJsonObject } from "../lib/json";
 import { textForm } from "../lib/success";
 import { decodeWith, objectRecord } from "./decode";
 

@@ -1,5 +1,5 @@
 import * as v from "valibot";
-import type { JsonObject, JsonValue } from "../api/json";
+import type { JsonObject, JsonValue } from "../lib/json";
 import { optionalText, objectRecord, textOrNull } from "./decode";
 
 /** The members of a win entry, in the server's order. */

@@ -1,6 +1,6 @@
 import { parseISO } from "date-fns";
 import * as v from "valibot";
-import type { JsonObject } from "../api/json";
+import type { JsonObject } from "../lib/json";
 import { readDecimal } from "../lib/numbers";
 import { decodeWith, objectRecord, textMembers } from "./decode";
 

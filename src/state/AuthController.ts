@@ -2,7 +2,7 @@ import { acceptedObject, type ApiResponse } from "../api/ApiResponse";
 import type { AuthRepo, DepositOrder, RegistrationFields } from "../api/AuthRepo";
 import type { UploadFile } from "../api/formFields";
 import type { SignedInCalls } from "../api/signedInCalls";
-import { isJsonObject, memberOf, type JsonObject } from "../api/json";
+import { isJsonObject, memberOf, type JsonObject } from "../lib/json";
 import { isSuccessText } from "../lib/success";
 import { appLoginRecordCode, type LoginRecordCode } from "../api/loginRecordCode";
 import type { LoginResponse } from "../model/LoginResponse";
@@ -21,7 +21,7 @@ import type {
   WithdrawalOutcome,
 } from "./withdrawalOperations";
 import { ensureChatSession, type OperationContext } from "./operationContext";
-import { SendIds } from "./sendIds";
+import { SendIds } from "../lib/sendIds";
 import type { UiEffects } from "./uiEffects";
 
 export type Listener = () => void;

@@ -1,5 +1,5 @@
-import type { JsonObject } from "../api/json";
-import { memberOf } from "../api/json";
+import type { JsonObject } from "../lib/json";
+import { memberOf } from "../lib/json";
 import { DecodeError } from "../model/decodeError";
 import { debugLog } from "../platform/debugLog";
 

@@ -2,7 +2,8 @@ import { acceptedObject, type ApiResponse } from "../api/ApiResponse";
 import type { UploadFile } from "../api/formFields";
 import { ChatMessage } from "../model/chatMessage";
 import { decodeOrNull } from "./answers";
-import { ensureChatSession, LatestRequest, type AreaContext } from "./operationContext";
+import { LatestRequest } from "../lib/latestRequest";
+import { ensureChatSession, type AreaContext } from "./operationContext";
 
 /** What became of a chat send, for the screen to report. */
 export type ChatSendOutcome =

@@ -5,7 +5,8 @@ import { WinningResponse } from "../model/winning";
 import { decodeOrNull } from "./answers";
 import type { AuthState } from "./authState";
 import { Cancellation, type CancelOutcome } from "./cancellation";
-import { LatestRequest, type AreaContext } from "./operationContext";
+import { LatestRequest } from "../lib/latestRequest";
+import type { AreaContext } from "./operationContext";
 
 const CANCEL_BET_SEND = "cancelBet";
 

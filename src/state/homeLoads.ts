@@ -1,5 +1,5 @@
 import { acceptedObject } from "../api/ApiResponse";
-import { memberOf, type JsonObject } from "../api/json";
+import { memberOf, type JsonObject } from "../lib/json";
 import { textForm } from "../lib/success";
 import { decodeOrNull } from "./answers";
 import type { AreaContext } from "./operationContext";

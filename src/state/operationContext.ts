@@ -1,7 +1,7 @@
 import type { AuthRepo } from "../api/AuthRepo";
 import type { SignedInCalls } from "../api/signedInCalls";
 import type { AuthState } from "./authState";
-import type { SendIds } from "./sendIds";
+import type { SendIds } from "../lib/sendIds";
 import type { UiEffects } from "./uiEffects";
 
 /**
@@ -38,21 +38,4 @@ export function ensureChatSession(ctx: OperationContext): string {
   const session = ctx.session();
   ctx.update({ chatSession: session });
   return session;
-}
-
-/**
- * Hands out tickets for one kind of request: only the newest ticket's answer is
- * applied, so a reload overtaken by another cannot overwrite it.
- */
-export class LatestRequest {
-  private last = 0;
-
-  next(): number {
-    this.last += 1;
-    return this.last;
-  }
-
-  isLatest(ticket: number): boolean {
-    return ticket === this.last;
-  }
 }

@@ -1,5 +1,5 @@
 import { acceptedObject, type ApiResponse } from "../api/ApiResponse";
-import type { JsonObject } from "../api/json";
+import type { JsonObject } from "../lib/json";
 import { GaliDesawarResponse } from "../model/market";
 import { RateResponse } from "../model/rate";
 import { ReferListResponse } from "../model/referList";

@@ -1,6 +1,6 @@
 import { acceptedObject } from "../api/ApiResponse";
 import type { WithdrawalQuery } from "../api/AuthRepo";
-import { parseJson } from "../api/json";
+import { parseJson } from "../lib/json";
 import { readWholeNumber } from "../lib/numbers";
 import { isSuccessText } from "../lib/success";
 import { DecodeError } from "../model/decode";

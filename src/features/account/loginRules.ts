@@ -1,5 +1,5 @@
 import type { DirectAnswer } from "../../api/DirectClient";
-import { memberOf, parseJson } from "../../api/json";
+import { memberOf, parseJson } from "../../lib/json";
 
 export const LoginTexts = {
   enterMobile: "Enter Mobile",

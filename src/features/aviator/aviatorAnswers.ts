@@ -1,5 +1,5 @@
 import type { DirectAnswer } from "../../api/DirectClient";
-import { parseJson } from "../../api/json";
+import { parseJson } from "../../lib/json";
 import {
   AviatorBetReply,
   AviatorCashoutReply,

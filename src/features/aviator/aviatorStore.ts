@@ -1,8 +1,8 @@
 import type { DirectAnswer } from "../../api/DirectClient";
 import { shortestRealText } from "../../lib/format";
 import type { Random } from "../../platform/random";
-import { LatestRequest } from "../../state/operationContext";
-import { SendIds } from "../../state/sendIds";
+import { LatestRequest } from "../../lib/latestRequest";
+import { SendIds } from "../../lib/sendIds";
 import type { DialogHandle } from "../../ui/dialog/showDialog";
 import {
   readBetAnswer,

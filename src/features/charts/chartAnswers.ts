@@ -3,7 +3,7 @@
  * Both are direct calls that accept HTTP 200 only.
  */
 import * as v from "valibot";
-import { isJsonObject, memberOf, parseJson, type JsonValue } from "../../api/json";
+import { isJsonObject, memberOf, parseJson, type JsonValue } from "../../lib/json";
 import { withQuery } from "../../api/query";
 import type { DirectAnswer } from "../../api/DirectClient";
 import { decodeWith, membersOf, objectRecord, optionalText } from "../../model/decode";

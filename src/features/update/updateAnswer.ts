@@ -1,6 +1,6 @@
 import * as v from "valibot";
 import type { DirectAnswer } from "../../api/DirectClient";
-import { parseJson } from "../../api/json";
+import { parseJson } from "../../lib/json";
 import {
   absentWhenNull,
   decodeWith,

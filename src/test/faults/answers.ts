@@ -1,5 +1,5 @@
 /** A good answer for every call the screens under test make, keyed by endpoint. */
-import type { JsonObject, JsonValue } from "../../api/json";
+import type { JsonObject, JsonValue } from "../../lib/json";
 
 export const MOBILE = "9876543210";
 export const LOGIN = JSON.stringify({ name: "Asha", mobile: MOBILE, session: "s-77" });

@@ -2,7 +2,7 @@
  * The ways an answer goes wrong, as fake-transport replies: the same kinds the sandbox
  * injects (server/src/faults), plus a hang that ends only at the request's own limit.
  */
-import type { JsonValue } from "../../api/json";
+import type { JsonValue } from "../../lib/json";
 import { jsonReply, textReply, type FakeReply } from "../../platform/fakes/fakeTransport";
 import type { HttpRequest, HttpResponse } from "../../platform/http";
 

@@ -4,7 +4,7 @@
  */
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { expect, vi } from "vitest";
-import type { JsonValue } from "../../api/json";
+import type { JsonValue } from "../../lib/json";
 import { POLL_MS } from "../../features/support/useChatPoll";
 import { BET_UNCONFIRMED_MESSAGE } from "../../state/betOperations";
 import { WITHDRAWAL_UNCONFIRMED_MESSAGE } from "../../state/withdrawalOperations";
