@@ -30,23 +30,20 @@ const SETTINGS = {
 
 const LOGIN = JSON.stringify({ name: "Asha Verma", mobile: "9876543210", refer_code: "AB12" });
 
-// The home screen shows a control only when its screen is in the navigator's table.
+// The screens the tests open, as stand-ins that show what they were given.
 const BUILT: Record<string, AnyScreenRoute> = {
   HomePage: loaded(HomePage),
   SuperDayPage: loaded(PlayStub),
   MarketChartPage: loaded(ChartStub),
   Rate: loaded(RateStub),
   LoginPage: loaded(LoginStub),
+  TransactionHistoryPage: loaded(LedgerStub),
 };
 
-async function openHome(
-  settings: object = SETTINGS,
-  markets: object = MARKETS,
-  more: Record<string, AnyScreenRoute> = {},
-) {
+async function openHome(settings: object = SETTINGS, markets: object = MARKETS) {
   const app = renderApp({
     stored: { token: "9876543210", loginResponse: LOGIN },
-    screens: { ...BUILT, ...more },
+    screens: BUILT,
   });
   app.transport
     .on("home.php", jsonReply(settings))
@@ -92,18 +89,6 @@ describe("HomePage board", () => {
     ).toBeVisible();
   });
 
-  it("shows the wallet as a plain figure while the transaction history is not built", async () => {
-    const app = await openHome();
-    expect(screen.queryByRole("button", { name: /Wallet/ })).toBeNull();
-    const chip = screen.getByLabelText("Wallet 250");
-    expect(chip).toHaveTextContent("250");
-    expect(chip).not.toHaveAttribute("tabindex");
-    expect(chip.matches("button, a, input")).toBe(false);
-    fireEvent.click(chip);
-    await settle();
-    expect(app.stack()).toEqual(["HomePage"]);
-  });
-
   it.each([
     ["without a wallet member", { ...SETTINGS, wallet: undefined }],
     ["with an empty wallet", { ...SETTINGS, wallet: "" }],
@@ -134,8 +119,9 @@ describe("HomePage board", () => {
     expect(screen.getByLabelText("Wallet -")).toHaveTextContent("-");
   });
 
-  it("the wallet chip opens the transaction history once it is built", async () => {
-    await openHome(SETTINGS, MARKETS, { TransactionHistoryPage: loaded(LedgerStub) });
+  it("the wallet chip shows the balance and opens the transaction history", async () => {
+    await openHome();
+    expect(screen.getByRole("button", { name: "Wallet 250" })).toHaveTextContent("250");
     fireEvent.click(screen.getByRole("button", { name: "Wallet 250" }));
     await settle();
     expect(screen.getByRole("heading", { name: "TransactionHistoryPage screen" })).toBeVisible();
@@ -487,7 +473,7 @@ describe("HomePage pieces scrolled out of view", () => {
 });
 
 describe("HomePage side menu", () => {
-  it("shows the signed-in user and only the entries whose screens exist", async () => {
+  it("shows the signed-in user and every area's entry", async () => {
     await openHome();
     fireEvent.click(screen.getByRole("button", { name: "Open menu" }));
     const menu = screen.getByRole("complementary", { name: "Menu" });
@@ -495,7 +481,9 @@ describe("HomePage side menu", () => {
     expect(within(menu).getByText("9876543210")).toBeVisible();
     expect(within(menu).getByText("250")).toBeVisible();
     expect(within(menu).getByRole("button", { name: "market_rate" })).toBeVisible();
-    expect(within(menu).queryByRole("button", { name: "Aviator" })).toBeNull();
+    for (const name of ["home", "withdraw_funds", "Aviator", "Chatbot"]) {
+      expect(within(menu).getByRole("button", { name })).toBeVisible();
+    }
     fireEvent.click(within(menu).getByRole("button", { name: "market_rate" }));
     await settle();
     expect(screen.getByRole("heading", { name: "Rate screen" })).toBeInTheDocument();

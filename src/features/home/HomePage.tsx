@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from "react";
 import { checkAppUpdate } from "../../app/appUpdateCheck";
-import { useIsTopScreen, useScreenStillShown } from "../../app/navigatorHooks";
+import { useIsTopScreen, useNavigator, useScreenStillShown } from "../../app/navigatorHooks";
 import { useService } from "../../app/useService";
 import { shareInvitation, shareOutcomeMessage } from "../../lib/invitation";
 import { openLink, openTelegram, whatsapp } from "../../lib/links";
@@ -21,7 +21,6 @@ import { NewsTicker } from "./NewsTicker";
 import { AviatorBanner, FastResultsBanner } from "./PromoBanners";
 import { QuickActions } from "./QuickActions";
 import { RecentWinnersWidget } from "./RecentWinners";
-import { useScreenOpener } from "./screenTargets";
 import { SideMenu } from "./SideMenu";
 import { tickerText } from "./ticker";
 import { WalletChip } from "./WalletChip";
@@ -47,7 +46,7 @@ export default function HomePage() {
   const directClient = useService("directClient");
   const stillShown = useScreenStillShown();
   const inFront = useIsTopScreen();
-  const opener = useScreenOpener();
+  const navigator = useNavigator();
   const isBusy = useAuth(selectBusy);
   const home = useAuth(selectHome);
   const markets = useAuth(selectMarkets);
@@ -117,14 +116,7 @@ export default function HomePage() {
             <MenuIcon />
           </button>
           <h1 className="home-appbar__title">Mayur Ratan Matka</h1>
-          <WalletChip
-            wallet={wallet}
-            onOpen={
-              opener.isBuilt("TransactionHistoryPage")
-                ? () => opener.push("TransactionHistoryPage", {})
-                : null
-            }
-          />
+          <WalletChip wallet={wallet} onOpen={() => navigator.push("TransactionHistoryPage")} />
         </header>
 
         <div className="home-body">
@@ -135,22 +127,20 @@ export default function HomePage() {
               />
             )}
             <QuickActions
-              onAddMoney={opener.isBuilt("AddMoney") ? () => opener.push("AddMoney", {}) : null}
-              onWithdraw={opener.isBuilt("Funds") ? () => opener.push("Funds", {}) : null}
+              onAddMoney={() => navigator.push("AddMoney")}
+              onWithdraw={() => navigator.push("Funds")}
               onHelp={() => void whatsapp(platform.linkOpener, home?.whatsapp ?? "")}
               onTelegram={() =>
                 void openTelegram(platform.linkOpener, home?.telegram_details ?? "")
               }
             />
             {ticker !== "" && <NewsTicker text={ticker} />}
-            {opener.isBuilt("AviatorScreen") && (
-              <AviatorBanner onOpen={() => opener.push("AviatorScreen", {})} />
-            )}
+            <AviatorBanner onOpen={() => navigator.push("AviatorScreen")} />
             {fastWebsite !== "" && (
               <FastResultsBanner onOpen={() => void openLink(platform.linkOpener, fastWebsite)} />
             )}
             <hr className="home-divider" />
-            <MarketSections markets={marketList} showCounters={simulated} opener={opener} />
+            <MarketSections markets={marketList} showCounters={simulated} />
             <FastResultsGrid markets={marketList} />
             {simulated && <RecentWinnersWidget winners={winners} />}
           </PullToRefresh>
@@ -177,7 +167,6 @@ export default function HomePage() {
           onClose={() => setMenuOpen(false)}
           login={login}
           wallet={wallet}
-          opener={opener}
           onShare={() => void share()}
           onLogout={confirmLogout}
         />

@@ -37,10 +37,9 @@ interface MarketCardProps {
   card: MarketCardArgs;
   /** Shows the simulated player counter on active cards. */
   showCounter: boolean;
-  /** Null when the chart screen is not available. */
-  onChart: (() => void) | null;
-  /** Null when the card cannot be played (closed, or no play screen). */
-  onPlay: (() => void) | null;
+  onChart: () => void;
+  /** A closed card has no play button. */
+  onPlay: () => void;
 }
 
 /** One market of the board, large (the current market) or small (a grid cell). */
@@ -81,17 +80,15 @@ export const MarketCard = memo(function MarketCard({
             {card.closeTime}
           </span>
         </span>
-        {onChart !== null && (
-          <button
-            type="button"
-            className="market-card__chart"
-            style={{ color: accent, backgroundColor: `${accent}1f` }}
-            onClick={onChart}
-            aria-label={`${name} chart`}
-          >
-            <TrendingUpIcon />
-          </button>
-        )}
+        <button
+          type="button"
+          className="market-card__chart"
+          style={{ color: accent, backgroundColor: `${accent}1f` }}
+          onClick={onChart}
+          aria-label={`${name} chart`}
+        >
+          <TrendingUpIcon />
+        </button>
       </div>
       {card.isClosed ? (
         <div className="market-card__pill market-card__pill--closed">
@@ -103,8 +100,7 @@ export const MarketCard = memo(function MarketCard({
           type="button"
           className="market-card__pill"
           style={{ backgroundColor: `${accent}1f`, borderColor: `${accent}4d` }}
-          onClick={onPlay ?? undefined}
-          disabled={onPlay === null}
+          onClick={onPlay}
           aria-label={`Play ${name}`}
         >
           <span className="market-card__play-disc" style={{ color: accent }}>

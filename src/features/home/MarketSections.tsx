@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { useNavigator } from "../../app/navigatorHooks";
 import type { Data } from "../../model/market";
 import { AlarmIcon, BoltIcon, LockClockIcon, PlayCircleIcon } from "./icons";
 import { FastResultCard, MarketCard } from "./MarketCard";
@@ -8,7 +9,6 @@ import {
   marketBoard,
   type MarketCardArgs,
 } from "./marketBoard";
-import type { ScreenOpener } from "./screenTargets";
 
 function SectionHeading({ icon, title }: { icon: ReactNode; title: string }) {
   return (
@@ -22,30 +22,22 @@ function SectionHeading({ icon, title }: { icon: ReactNode; title: string }) {
 interface MarketSectionsProps {
   markets: readonly Data[] | undefined;
   showCounters: boolean;
-  opener: ScreenOpener;
 }
 
 /** "CURRENT MARKET", "UPCOMING MARKETS" and "CLOSED MARKETS", each only when it has a card. */
-export function MarketSections({ markets, showCounters, opener }: MarketSectionsProps) {
+export function MarketSections({ markets, showCounters }: MarketSectionsProps) {
+  const navigator = useNavigator();
   const board = marketBoard(markets);
-  const canChart = opener.isBuilt("MarketChartPage");
-  const canPlay = opener.isBuilt("SuperDayPage");
   const card = (args: MarketCardArgs) => (
     <MarketCard
       // Reloaded lists build new cards, whose counters start again from the name's value.
       key={`${args.paletteIndex}-${args.marketName}`}
       card={args}
       showCounter={showCounters}
-      onChart={
-        canChart
-          ? () => opener.push("MarketChartPage", { market: displayMarketName(args.marketName) })
-          : null
+      onChart={() =>
+        navigator.push("MarketChartPage", { market: displayMarketName(args.marketName) })
       }
-      onPlay={
-        canPlay && !args.isClosed
-          ? () => opener.push("SuperDayPage", { market: args.market })
-          : null
-      }
+      onPlay={() => navigator.push("SuperDayPage", { market: args.market })}
     />
   );
   return (

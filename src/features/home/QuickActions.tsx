@@ -21,33 +21,27 @@ function QuickActionButton({ action }: { action: QuickAction }) {
 }
 
 interface QuickActionsProps {
-  /** Null when that screen is not available. */
-  onAddMoney: (() => void) | null;
-  onWithdraw: (() => void) | null;
+  onAddMoney: () => void;
+  onWithdraw: () => void;
   onHelp: () => void;
   onTelegram: () => void;
 }
 
 /** Add Money, Withdraw, Help (WhatsApp) and Telegram. */
 export function QuickActions({ onAddMoney, onWithdraw, onHelp, onTelegram }: QuickActionsProps) {
-  const actions: QuickAction[] = [];
-  if (onAddMoney !== null) {
-    actions.push({
+  const actions: readonly QuickAction[] = [
+    {
       label: "Add Money",
       tile: <AddMoneyIcon size={26} />,
       gradient: "linear-gradient(135deg, #16a34a, #22c55e)",
       onPress: onAddMoney,
-    });
-  }
-  if (onWithdraw !== null) {
-    actions.push({
+    },
+    {
       label: "Withdraw",
       tile: <WithdrawIcon size={26} />,
       gradient: "linear-gradient(135deg, #dc2626, #f97316)",
       onPress: onWithdraw,
-    });
-  }
-  actions.push(
+    },
     {
       label: "Help",
       tile: <img className="quick-action__image" src={HomeArtwork.whatsapp} alt="" />,
@@ -60,7 +54,7 @@ export function QuickActions({ onAddMoney, onWithdraw, onHelp, onTelegram }: Qui
       gradient: "linear-gradient(135deg, #0284c7, #38bdf8)",
       onPress: onTelegram,
     },
-  );
+  ];
   return (
     <nav className="quick-actions" aria-label="Quick actions">
       {actions.map((action) => (

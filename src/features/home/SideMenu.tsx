@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
-import { useBackHandler } from "../../app/navigatorHooks";
+import { useBackHandler, useNavigator } from "../../app/navigatorHooks";
+import type { ScreenArgs, ScreenKey } from "../../app/routes";
 import { balanceText } from "../../lib/balance";
 import type { LoginResponse } from "../../model/LoginResponse";
 import { PersonIcon, ShareIcon, TakeOffIcon } from "../../ui/icons/commonIcons";
@@ -17,7 +18,6 @@ import {
   TrophyIcon,
   WalletIcon,
 } from "./icons";
-import type { HomeTarget, ScreenOpener } from "./screenTargets";
 
 const PRIMARY = "#5b13b9";
 const LABEL = "#1e1b4b";
@@ -62,8 +62,11 @@ function DrawerSectionLabel({ text }: { text: string }) {
   return <div className="drawer-section">{text}</div>;
 }
 
+/** The screens that open without arguments, as every menu entry does. */
+type PlainScreen = { [K in ScreenKey]: object extends ScreenArgs[K] ? K : never }[ScreenKey];
+
 interface MenuEntry {
-  readonly target: HomeTarget;
+  readonly target: PlainScreen;
   readonly icon: ReactNode;
   /** A translation key, or a literal shown the same in every language. */
   readonly label: { key: string } | { literal: string };
@@ -95,22 +98,14 @@ interface SideMenuProps {
   login: LoginResponse;
   /** The settings record's "wallet" figure, absent until the server sends one. */
   wallet: string | null | undefined;
-  opener: ScreenOpener;
   onShare: () => void;
   onLogout: () => void;
 }
 
 /** The drawer: who is signed in, the wallet, every area of the app, and logout. */
-export function SideMenu({
-  open,
-  onClose,
-  login,
-  wallet,
-  opener,
-  onShare,
-  onLogout,
-}: SideMenuProps) {
+export function SideMenu({ open, onClose, login, wallet, onShare, onLogout }: SideMenuProps) {
   const { t } = useTranslation();
+  const navigator = useNavigator();
   const panel = useRef<HTMLElement>(null);
   useEffect(() => {
     if (open) panel.current?.focus();
@@ -119,15 +114,14 @@ export function SideMenu({
   useBackHandler(onClose, open);
 
   const name = login.name !== undefined && login.name !== "" ? login.name : "Guest User";
-  const entry = ({ target, icon, label }: MenuEntry) =>
-    opener.isBuilt(target) && (
-      <DrawerItem
-        key={target}
-        icon={icon}
-        label={"key" in label ? t(label.key) : label.literal}
-        onPress={() => opener.push(target, {})}
-      />
-    );
+  const entry = ({ target, icon, label }: MenuEntry) => (
+    <DrawerItem
+      key={target}
+      icon={icon}
+      label={"key" in label ? t(label.key) : label.literal}
+      onPress={() => navigator.push(target)}
+    />
+  );
 
   return (
     <div className={`drawer${open ? " drawer--open" : ""}`} inert={!open}>

@@ -4,30 +4,17 @@ import { WalletIcon } from "./icons";
 interface WalletChipProps {
   /** The settings record's "wallet" figure, absent until the server sends one. */
   wallet: string | null | undefined;
-  /** Opens the wallet's ledger; null while that screen is not built. */
-  onOpen: (() => void) | null;
+  /** Opens the wallet's ledger. */
+  onOpen: () => void;
 }
 
-/** The app bar's wallet balance: a button to the ledger, or a plain figure without one. */
+/** The app bar's wallet balance, a button to the ledger. */
 export function WalletChip({ wallet, onOpen }: WalletChipProps) {
   const figure = balanceText(wallet);
-  const label = `Wallet ${figure}`;
-  const content = (
-    <>
+  return (
+    <button type="button" className="wallet-chip" aria-label={`Wallet ${figure}`} onClick={onOpen}>
       <WalletIcon size={18} />
       <span className="wallet-chip__value">{figure}</span>
-    </>
-  );
-  if (onOpen === null) {
-    return (
-      <span className="wallet-chip" role="status" aria-label={label}>
-        {content}
-      </span>
-    );
-  }
-  return (
-    <button type="button" className="wallet-chip" aria-label={label} onClick={onOpen}>
-      {content}
     </button>
   );
 }
