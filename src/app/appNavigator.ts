@@ -1,8 +1,6 @@
-import { debugLog } from "../platform/debugLog";
 import type { NamedRoute } from "../state/uiEffects";
 import type { NavigationModel } from "./navigationModel";
-import { namedRoutes, screens, type ScreenArgsParam, type ScreenKey } from "./routes";
-import type { ScreenResolver } from "./screenRoute";
+import { namedRoutes, type ScreenArgsParam, type ScreenKey } from "./routes";
 
 /** How screens open each other: by route key with typed arguments, never by import. */
 export interface AppNavigator {
@@ -18,16 +16,9 @@ export interface AppNavigator {
   canPop(): boolean;
 }
 
-export function createAppNavigator(
-  model: NavigationModel,
-  resolver: ScreenResolver = screens,
-): AppNavigator {
+export function createAppNavigator(model: NavigationModel): AppNavigator {
   const named = (route: NamedRoute, open: (key: string, args: object) => void) => {
     const target = namedRoutes[route];
-    if (!resolver.has(target.key)) {
-      debugLog(`No screen is built for ${route} yet`);
-      return;
-    }
     open(target.key, target.args);
   };
   return {

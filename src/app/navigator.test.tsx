@@ -2,7 +2,7 @@ import { act, cleanup, render, screen as view } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { currentScreen } from "./currentScreen";
+import { currentScreen } from "../navigation/currentScreen";
 import { NavigationModel } from "./navigationModel";
 import { Navigator } from "./navigator";
 import { useBackHandler, useNavigator } from "./navigatorHooks";

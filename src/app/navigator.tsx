@@ -8,9 +8,9 @@ import {
   type ComponentType,
   type ReactNode,
 } from "react";
+import { attachCurrentScreen } from "../navigation/currentScreen";
 import { ScreenPlaceContext, ScreenStackContext } from "../navigation/screenStack";
 import { createAppNavigator } from "./appNavigator";
-import { attachCurrentScreen } from "./currentScreen";
 import { DialogLayer } from "./DialogLayer";
 import type { NavigationModel, ScreenEntry } from "./navigationModel";
 import { NavigatorContext, ScreenResolverContext } from "./navigatorHooks";
@@ -49,7 +49,7 @@ export function Navigator({ model, root, resolver = appScreens }: NavigatorProps
   const snapshot = useSyncExternalStore(model.subscribe, model.getSnapshot);
   useSyncExternalStore(resolver.subscribe, resolver.getVersion);
   const registry = useContext(RegistryContext);
-  const navigator = useMemo(() => createAppNavigator(model, resolver), [model, resolver]);
+  const navigator = useMemo(() => createAppNavigator(model), [model]);
   useEffect(() => attachCurrentScreen(model), [model]);
   useEffect(() => model.subscribe(() => releaseFocusOfLeavingScreen(model)), [model]);
 

@@ -57,16 +57,14 @@ export const MAIN_SCREEN_KEY = "MainScreen";
 /** The splash the root screen shows once it exists. */
 export const SPLASH_SCREEN_KEY = "DoorSplashScreen";
 
-type BuiltArgs<K extends string, Fallback> = K extends ScreenKey ? ScreenArgs[K] : Fallback;
+/** A screen with the arguments it opens with. */
+type ScreenTarget = { [K in ScreenKey]: { key: K; args: ScreenArgs[K] } }[ScreenKey];
 
 /** The named routes, with the arguments each opens its screen with. */
-export const namedRoutes: Readonly<Record<NamedRoute, { key: string; args: object }>> = {
-  "/login": { key: "LoginPage", args: {} satisfies BuiltArgs<"LoginPage", object> },
-  "/home": { key: "DashBoard", args: {} satisfies BuiltArgs<"DashBoard", object> },
-  "/Registration": {
-    key: "Register",
-    args: { mobile: "", code: "" } satisfies BuiltArgs<"Register", object>,
-  },
+export const namedRoutes: Readonly<Record<NamedRoute, ScreenTarget>> = {
+  "/login": { key: "LoginPage", args: {} },
+  "/home": { key: "DashBoard", args: {} },
+  "/Registration": { key: "Register", args: { mobile: "", code: "" } },
 };
 
 export const screens = new ScreenResolver(routes);

@@ -4,28 +4,21 @@ import { SnackbarHost } from "../ui/snackbar/SnackbarHost";
 import { ToastHost } from "../ui/toast/ToastHost";
 import { createAppNavigator } from "./appNavigator";
 import { NavigationModel } from "./navigationModel";
-import { ScreenResolver, screen as route } from "./screenRoute";
 import { createUiEffects } from "./uiEffects";
-
-const Blank = () => null;
 
 const betDialog = vi.hoisted(() => vi.fn());
 vi.mock("../features/betting/showBetSuccessDialog", () => ({ showBetSuccessDialog: betDialog }));
 
 describe("createUiEffects", () => {
-  it("replaces the whole stack with a named route that has a screen, and ignores one that has none", () => {
+  it("replaces the whole stack with a named route's screen and its arguments", () => {
     const model = new NavigationModel({ key: "MainScreen" });
-    const ui = createUiEffects(
-      createAppNavigator(
-        model,
-        new ScreenResolver({ DashBoard: route(() => Promise.resolve({ default: Blank })) }),
-      ),
-    );
+    const ui = createUiEffects(createAppNavigator(model));
+    const stack = () => model.getSnapshot().entries.map(({ key, args }) => ({ key, args }));
     model.push("Other");
     ui.replaceAllWithRoute("/home");
-    expect(model.getSnapshot().entries.map((e) => e.key)).toEqual(["DashBoard"]);
-    ui.replaceAllWithRoute("/login");
-    expect(model.getSnapshot().entries.map((e) => e.key)).toEqual(["DashBoard"]);
+    expect(stack()).toEqual([{ key: "DashBoard", args: {} }]);
+    ui.replaceAllWithRoute("/Registration");
+    expect(stack()).toEqual([{ key: "Register", args: { mobile: "", code: "" } }]);
   });
 
   it("shows the snackbar and the invalid-credentials toast", () => {

@@ -47,7 +47,7 @@ export function renderApp({ stored = {}, screens, root = Blank }: HarnessOptions
     store: platform.store,
     platform,
     config: readConfig({}, SERVICE_ORIGIN),
-    uiEffects: createUiEffects(createAppNavigator(model, resolver)),
+    uiEffects: createUiEffects(createAppNavigator(model)),
   });
   platform.backButton.onBack(() => model.back());
   const controller = registry.get("authController");
