@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { ChangeSignal } from "../lib/changeSignal";
 import type {
   DialogHandle,
   DialogHost,
@@ -35,7 +36,7 @@ type BackClaim = () => void;
 export class NavigationModel implements ScreenStack, DialogHost {
   private snapshotValue: NavigationSnapshot;
   private nextId = 1;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new ChangeSignal();
   private readonly claims = new Map<number, BackClaim[]>();
   private readonly settle = new Map<number, (value: unknown) => void>();
 
@@ -46,10 +47,7 @@ export class NavigationModel implements ScreenStack, DialogHost {
     this.snapshotValue = { entries: [this.entry(root.key, root.args)], dialogs: [] };
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.changes.subscribe;
 
   readonly getSnapshot = (): NavigationSnapshot => this.snapshotValue;
 
@@ -184,15 +182,11 @@ export class NavigationModel implements ScreenStack, DialogHost {
       this.settle.delete(d.id);
       settle?.(undefined);
     }
-    this.announce();
+    this.changes.announce();
   }
 
   private setDialogs(dialogs: DialogEntry[]): void {
     this.snapshotValue = { ...this.snapshotValue, dialogs };
-    this.announce();
-  }
-
-  private announce(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.changes.announce();
   }
 }
