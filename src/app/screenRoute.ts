@@ -1,4 +1,5 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from "react";
+import { ChangeSignal } from "../lib/changeSignal";
 import { debugLog } from "../platform/debugLog";
 
 /** What a route's lazy import resolves to: a module whose default export is the screen. */
@@ -53,8 +54,7 @@ const PENDING: ScreenCode = { status: "pending" };
 export class ScreenResolver {
   private readonly lazies = new Map<string, LazyScreen | AnyScreen>();
   private readonly held = new Map<string, Held>();
-  private readonly listeners = new Set<() => void>();
-  private version = 0;
+  private readonly changes = new ChangeSignal();
 
   constructor(private readonly table: Readonly<Record<string, AnyScreenRoute>>) {}
 
@@ -67,12 +67,9 @@ export class ScreenResolver {
   }
 
   /** Announces each change of a screen's code state; for `useSyncExternalStore`. */
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.changes.subscribe;
 
-  readonly getVersion = (): number => this.version;
+  readonly getVersion = (): number => this.changes.version;
 
   code(key: string): ScreenCode {
     const held = this.held.get(key);
@@ -101,7 +98,7 @@ export class ScreenResolver {
       },
     );
     this.held.set(key, { status: "pending", promise });
-    this.announce();
+    this.changes.announce();
     return promise;
   }
 
@@ -141,7 +138,7 @@ export class ScreenResolver {
 
   forget(key: string): void {
     this.lazies.delete(key);
-    if (this.held.delete(key)) this.announce();
+    if (this.held.delete(key)) this.changes.announce();
   }
 
   private settle(key: string, promise: Promise<AnyScreen>, next: Held): void {
@@ -149,11 +146,6 @@ export class ScreenResolver {
     // A load forgotten while it was on its way leaves no trace.
     if (held?.status !== "pending" || held.promise !== promise) return;
     this.held.set(key, next);
-    this.announce();
-  }
-
-  private announce(): void {
-    this.version += 1;
-    for (const listener of [...this.listeners]) listener();
+    this.changes.announce();
   }
 }
