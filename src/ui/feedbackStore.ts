@@ -1,3 +1,5 @@
+import { ChangeSignal } from "../lib/changeSignal";
+
 /**
  * The passing message (a snackbar, a toast) that a host component shows. There is one
  * at a time: a new message replaces the one showing, so nothing waits and nothing comes
@@ -17,12 +19,9 @@ export class FeedbackSlot<T> {
   private stopWatch: (() => void) | null = null;
   private nextId = 1;
   private hosts = 0;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new ChangeSignal();
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.changes.subscribe;
 
   /** The message showing now, or null. */
   readonly getSnapshot = (): Shown<T> | null => this.current;
@@ -66,6 +65,6 @@ export class FeedbackSlot<T> {
     this.stopWatch = null;
     stop?.();
     this.current = item;
-    for (const listener of [...this.listeners]) listener();
+    this.changes.announce();
   }
 }
