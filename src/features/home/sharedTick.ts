@@ -1,7 +1,8 @@
 import { useEffect, useRef } from "react";
+import { ChangeSignal } from "../../lib/changeSignal";
 
 interface Clock {
-  readonly listeners: Set<() => void>;
+  readonly beat: ChangeSignal;
   readonly timer: ReturnType<typeof setInterval>;
 }
 
@@ -16,18 +17,15 @@ const clocks = new Map<number, Clock>();
 export function subscribeTick(periodMs: number, listener: () => void): () => void {
   let clock = clocks.get(periodMs);
   if (clock === undefined) {
-    const listeners = new Set<() => void>();
-    const timer = setInterval(() => {
-      for (const each of [...listeners]) each();
-    }, periodMs);
-    clock = { listeners, timer };
+    const beat = new ChangeSignal();
+    clock = { beat, timer: setInterval(beat.announce, periodMs) };
     clocks.set(periodMs, clock);
   }
   const joined = clock;
-  joined.listeners.add(listener);
+  const leave = joined.beat.subscribe(listener);
   return () => {
-    joined.listeners.delete(listener);
-    if (joined.listeners.size > 0 || clocks.get(periodMs) !== joined) return;
+    leave();
+    if (joined.beat.size > 0 || clocks.get(periodMs) !== joined) return;
     clearInterval(joined.timer);
     clocks.delete(periodMs);
   };
