@@ -1,4 +1,5 @@
 import type { DirectAnswer } from "../../api/DirectClient";
+import { ChangeSignal } from "../../lib/changeSignal";
 import { shortestRealText } from "../../lib/format";
 import type { Random } from "../../platform/random";
 import { LatestRequest } from "../../lib/latestRequest";
@@ -96,17 +97,16 @@ interface Run {
 
 /**
  * The crash-game screen's own store: the round state, the two timers, the polls and the
- * sends. An observable with `subscribe` and a version, read with `useSyncExternalStore`.
- * Nothing of it outlives the screen: `open` starts a run and its release ends every timer
- * and drops every answer still on its way.
+ * sends; `subscribe` announces each change of the state or the effects, both immutable
+ * snapshots. Nothing of it outlives the screen: `open` starts a run and its release ends
+ * every timer and drops every answer still on its way.
  */
 export class AviatorStore {
   private current: AviatorState = initialAviatorState;
   private currentEffects: ArenaEffects = initialArenaEffects;
   /** The explosion count the effects were last started for. */
   private blastSeen = 0;
-  private changeVersion = 0;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new ChangeSignal();
   private run: Run | null = null;
   /** Order in which status requests started; an answer older than the last applied is dropped. */
   private statusStarted = 0;
@@ -126,16 +126,7 @@ export class AviatorStore {
     return this.currentEffects;
   }
 
-  get version(): number {
-    return this.changeVersion;
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly subscribe = this.changes.subscribe;
 
   /** Starts the screen: status, history, the lobby, then the two timers; returns the release. */
   open(): () => void {
@@ -173,18 +164,13 @@ export class AviatorStore {
     if (next === this.current) return;
     this.current = next;
     this.followCrash(next);
-    this.announce();
+    this.changes.announce();
   }
 
   private setEffects(next: ArenaEffects): void {
     if (next === this.currentEffects) return;
     this.currentEffects = next;
-    this.announce();
-  }
-
-  private announce(): void {
-    this.changeVersion += 1;
-    for (const listener of [...this.listeners]) listener();
+    this.changes.announce();
   }
 
   /** A new crash (by the tick or a reply) starts the explosion; a new waiting phase clears it. */
