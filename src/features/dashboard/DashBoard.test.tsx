@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { jsonReply, textReply } from "../../platform/fakes/fakeTransport";
 import { loaded, renderApp, settle } from "../../test/appHarness";
+import { HomeTab, PassbookTab } from "../../test/stubTabs";
 import DashBoard from "./DashBoard";
-import { HomeTab, PassbookTab } from "./testTabs";
 import { resetWelcomeForTests } from "./welcomeOnce";
 
 const WELCOME = { status: true, welcome_msg: "Results every evening." };

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { AnyScreenRoute } from "../../app/screenRoute";
 import { jsonReply } from "../../platform/fakes/fakeTransport";
 import { loaded, renderApp, settle } from "../../test/appHarness";
+import { ChartStub, LedgerStub, LoginStub, PlayStub, RateStub } from "../../test/stubScreens";
 import HomePage from "./HomePage";
-import { ChartStub, LedgerStub, LoginStub, PlayStub, RateStub } from "./testScreens";
 
 const MARKETS = {
   data: [
