@@ -1,4 +1,16 @@
-import type { ShareOutcome, ShareSheet } from "../platform/share";
+/** What a share ended in: handed to the share sheet, copied instead (no sheet), or not done. */
+export type ShareOutcome = "shared" | "copied" | "failed";
+
+export interface ShareContent {
+  readonly title: string;
+  readonly text: string;
+}
+
+/** The device's share sheet: the port an invitation goes out through (platform/ adapts it). */
+export interface ShareSheet {
+  /** Hands the text to the device's share sheet; a player who closes the sheet is not a failure. */
+  share(content: ShareContent): Promise<ShareOutcome>;
+}
 
 export const INVITATION_TITLE = "Mayur Ratan Matka";
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { FakeLinkOpener } from "../platform/fakes/fakeLinkOpener";
 import {
   openLink,
@@ -8,6 +8,17 @@ import {
   whatsapp,
   whatsappLink,
 } from "./links";
+
+/** A debug log that keeps each of its lines as the text it would print. */
+function recordingLog() {
+  const lines: string[] = [];
+  const log = vi.fn((...parts: unknown[]) => {
+    lines.push(
+      parts.map((part) => (part instanceof Error ? part.message : String(part))).join(" "),
+    );
+  });
+  return { log, lines };
+}
 
 describe("whatsapp", () => {
   it.each([
@@ -25,18 +36,24 @@ describe("whatsapp", () => {
 
   it("opens the chat when the phone can take the link", async () => {
     const opener = new FakeLinkOpener();
-    await whatsapp(opener, "9876543210");
+    const { log } = recordingLog();
+    await whatsapp(opener, "9876543210", log);
     expect(opener.opened).toEqual([whatsappLink("9876543210")]);
+    expect(log).not.toHaveBeenCalled();
   });
 
-  it("does nothing when no WhatsApp app takes the link, and never throws", async () => {
+  it("only logs when no WhatsApp app takes the link or the launcher fails, and never throws", async () => {
     const refusing = new FakeLinkOpener(() => false);
-    await whatsapp(refusing, "9876543210");
+    const refused = recordingLog();
+    await whatsapp(refusing, "9876543210", refused.log);
     expect(refusing.opened).toEqual([]);
+    expect(refused.lines).toEqual(["WhatsApp is not installed on Android"]);
 
     const failing = new FakeLinkOpener();
     failing.canOpen = () => Promise.reject(new Error("no launcher"));
-    await expect(whatsapp(failing, "1")).resolves.toBeUndefined();
+    const failed = recordingLog();
+    await expect(whatsapp(failing, "1", failed.log)).resolves.toBeUndefined();
+    expect(failed.lines).toEqual(["Error opening WhatsApp: no launcher"]);
   });
 });
 
@@ -66,19 +83,31 @@ describe("openTelegram", () => {
 
   it("opens the app link when the phone takes it", async () => {
     const opener = new FakeLinkOpener();
-    await openTelegram(opener, "https://t.me/matka_help");
+    const { log } = recordingLog();
+    await openTelegram(opener, "https://t.me/matka_help", log);
     expect(opener.opened).toEqual(["tg://resolve?domain=matka_help"]);
+    expect(log).not.toHaveBeenCalled();
   });
 
-  it("falls back to the web address, and does nothing when neither opens", async () => {
+  it("falls back to the web address, and only logs when neither opens", async () => {
     const noApp = new FakeLinkOpener((url) => !url.startsWith("tg:"));
-    await openTelegram(noApp, "matka_help");
+    await openTelegram(noApp, "matka_help", recordingLog().log);
     expect(noApp.opened).toEqual(["https://t.me/matka_help"]);
 
     const nothing = new FakeLinkOpener(() => false);
-    await openTelegram(nothing, "matka_help");
+    const { log, lines } = recordingLog();
+    await openTelegram(nothing, "matka_help", log);
     expect(nothing.asked).toHaveLength(2);
     expect(nothing.opened).toEqual([]);
+    expect(lines).toEqual(["Could not open https://t.me/matka_help"]);
+  });
+
+  it("logs a launcher failure instead of throwing", async () => {
+    const failing = new FakeLinkOpener();
+    failing.open = () => Promise.reject(new Error("no launcher"));
+    const { log, lines } = recordingLog();
+    await expect(openTelegram(failing, "matka_help", log)).resolves.toBeUndefined();
+    expect(lines).toEqual(["Error opening Telegram: no launcher"]);
   });
 });
 
@@ -90,15 +119,19 @@ describe("openLink", () => {
     ["intent://x", []],
     ["not a url", []],
     ["", []],
-  ])("%j opens %j", async (text, opened) => {
+  ])("%j opens %j, and what does not open is logged", async (text, opened) => {
     const opener = new FakeLinkOpener();
-    await openLink(opener, text);
+    const { log, lines } = recordingLog();
+    await openLink(opener, text, log);
     expect(opener.opened).toEqual(opened);
+    expect(lines).toEqual(opened.length > 0 ? [] : [`Could not open ${text}`]);
   });
 
   it("never throws when the launcher fails", async () => {
     const failing = new FakeLinkOpener();
     failing.open = () => Promise.reject(new Error("no launcher"));
-    await expect(openLink(failing, "https://a.test")).resolves.toBeUndefined();
+    const { log, lines } = recordingLog();
+    await expect(openLink(failing, "https://a.test", log)).resolves.toBeUndefined();
+    expect(lines).toEqual(["Error opening link: no launcher"]);
   });
 });

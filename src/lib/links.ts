@@ -1,5 +1,12 @@
-import { debugLog } from "../platform/debugLog";
-import type { LinkOpener } from "../platform/linkOpener";
+/** The device's link launcher: the port the link operations stand on (platform/ adapts it). */
+export interface LinkOpener {
+  canOpen(url: string): Promise<boolean>;
+  /** Opens in an external app or browser; resolves to whether it was handed off. */
+  open(url: string): Promise<boolean>;
+}
+
+/** Where a link that did not open is told: the developers' debug log, handed in by the caller. */
+export type DebugLog = (...parts: unknown[]) => void;
 
 /** The text a help chat opens with. */
 export const WHATSAPP_GREETING = "Hi, I need some help";
@@ -14,7 +21,11 @@ export function whatsappLink(number: string): string {
  * Opens a WhatsApp chat with the operator's number. Only the WhatsApp scheme is opened
  * here, and a phone that cannot take it shows nothing: there is no web fallback.
  */
-export async function whatsapp(opener: LinkOpener, number: string): Promise<void> {
+export async function whatsapp(
+  opener: LinkOpener,
+  number: string,
+  debugLog: DebugLog,
+): Promise<void> {
   const link = whatsappLink(number);
   try {
     if (await opener.canOpen(link)) await opener.open(link);
@@ -51,7 +62,11 @@ export function telegramLinks(value: string): readonly [app: string, web: string
 }
 
 /** Opens the operator's Telegram contact in the app, else on the Telegram web site. */
-export async function openTelegram(opener: LinkOpener, value: string): Promise<void> {
+export async function openTelegram(
+  opener: LinkOpener,
+  value: string,
+  debugLog: DebugLog,
+): Promise<void> {
   try {
     const [app, web] = telegramLinks(value);
     if (await opener.canOpen(app)) {
@@ -76,7 +91,11 @@ export function webLink(text: string): URL | null {
 }
 
 /** Opens a web link (a banner, the fast-results site, a video); other schemes never open. */
-export async function openLink(opener: LinkOpener, text: string): Promise<void> {
+export async function openLink(
+  opener: LinkOpener,
+  text: string,
+  debugLog: DebugLog,
+): Promise<void> {
   try {
     const url = webLink(text);
     if (url !== null && (await opener.canOpen(url.href))) await opener.open(url.href);

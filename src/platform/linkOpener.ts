@@ -1,5 +1,2 @@
-export interface LinkOpener {
-  canOpen(url: string): Promise<boolean>;
-  /** Opens in an external app or browser; resolves to whether it was handed off. */
-  open(url: string): Promise<boolean>;
-}
+// Declared beside the link operations that stand on it, so lib/ needs nothing from here.
+export type { LinkOpener } from "../lib/links";

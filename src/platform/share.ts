@@ -1,15 +1,6 @@
-/** What a share ended in: handed to the share sheet, copied instead (no sheet), or not done. */
-export type ShareOutcome = "shared" | "copied" | "failed";
-
-export interface ShareContent {
-  readonly title: string;
-  readonly text: string;
-}
-
-export interface ShareSheet {
-  /** Hands the text to the device's share sheet; a player who closes the sheet is not a failure. */
-  share(content: ShareContent): Promise<ShareOutcome>;
-}
+// The share sheet's port is declared beside the invitation that goes out through it, so
+// lib/ needs nothing from here.
+export type { ShareContent, ShareOutcome, ShareSheet } from "../lib/invitation";
 
 export interface Clipboard {
   /** Resolves to whether the text is now on the clipboard. */

@@ -20,7 +20,7 @@ describe("every gate for server addresses refuses hostile schemes", () => {
     // Banners, videos, the deposit tutorial and the fast-results site.
     expect(webLink(address)).toBeNull();
     const opener = new FakeLinkOpener();
-    await openLink(opener, address);
+    await openLink(opener, address, () => {});
     await expect(openYoutube(opener, address)).rejects.toBeInstanceOf(CouldNotOpenVideo);
     expect(opener.opened).toEqual([]);
     // Chat files and voice notes, the update package, the payment page.
