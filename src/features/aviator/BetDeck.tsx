@@ -2,7 +2,7 @@ import { toFixed0 } from "../../lib/format";
 import type { AviatorStore } from "./aviatorStore";
 import { betButton, deckRow } from "./deck";
 import { CancelIcon, CheckIcon, MinusIcon, PlusIcon, StarIcon, TouchIcon } from "./icons";
-import type { AviatorState } from "./roundState";
+import { _isCashingOut, type AviatorState } from "./roundState";
 
 interface Props {
   state: AviatorState;
@@ -18,7 +18,7 @@ export function BetDeck({ state, store }: Props) {
         <CashOutButton
           stake={row.stake}
           multiplier={state._currentMultiplier}
-          busy={state._isCashingOut}
+          busy={_isCashingOut(state)}
           onCashOut={() => void store._cashOut()}
         />
       );

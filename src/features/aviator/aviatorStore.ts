@@ -32,7 +32,13 @@ import {
 } from "./arenaEffects";
 import { _initLivePlayerBets } from "./lobby";
 import { animationTick, applyStatus, secondTick } from "./roundMachine";
-import { initialAviatorState, type AviatorState, type AviatorTab } from "./roundState";
+import {
+  _isCashingOut,
+  _isPlacingBet,
+  initialAviatorState,
+  type AviatorState,
+  type AviatorTab,
+} from "./roundState";
 import {
   _addAmount,
   _clearBet,
@@ -257,7 +263,7 @@ export class AviatorStore {
   async _placeBet(): Promise<void> {
     const run = this.run;
     // One bet on its way at a time: a second tap sends nothing.
-    if (run === null || this.current._isPlacingBet) return;
+    if (run === null || _isPlacingBet(this.current)) return;
     const mobile = this.ports.mobile();
     const check = betCheck(this.current, mobile, this.ports.wallet());
     if (check.kind === "refused") {
@@ -270,7 +276,7 @@ export class AviatorStore {
       this.current._roundId ?? "",
       amount,
     ]);
-    this.update({ _isPlacingBet: true });
+    this.update({ betSend: "sending" });
     try {
       const answer = await this.ports.calls.aviatorBet(mobile, amount, requestId, run.abort.signal);
       if (!this.live(run)) return;
@@ -289,13 +295,14 @@ export class AviatorStore {
       this.ports.refreshWallet();
       void this._fetchStatus();
     } finally {
-      if (this.live(run)) this.update({ _isPlacingBet: false });
+      if (this.live(run)) this.update({ betSend: "idle" });
     }
   }
 
   async _cashOut(): Promise<void> {
     const run = this.run;
-    if (run === null || this.current._isCashingOut) return;
+    // One cash-out on its way at a time; a bet still on its way does not hold it up.
+    if (run === null || _isCashingOut(this.current)) return;
     const mobile = this.ports.mobile();
     const check = cashOutCheck(this.current, mobile);
     if (check.kind === "silent") return;
@@ -304,7 +311,7 @@ export class AviatorStore {
       return;
     }
     const requestId = this.sendIds.idFor("aviator_cashout", [mobile, this.current._roundId ?? ""]);
-    this.update({ _isCashingOut: true });
+    this.update({ cashOutSend: "sending" });
     try {
       const answer = await this.ports.calls.aviatorCashout(mobile, requestId, run.abort.signal);
       if (!this.live(run)) return;
@@ -325,7 +332,7 @@ export class AviatorStore {
       void this._fetchStatus();
       void this._fetchHistory();
     } finally {
-      if (this.live(run)) this.update({ _isCashingOut: false });
+      if (this.live(run)) this.update({ cashOutSend: "idle" });
     }
   }
 

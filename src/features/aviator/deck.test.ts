@@ -71,7 +71,8 @@ describe("the deck", () => {
 describe("the bet button", () => {
   it.each<[string, Partial<AviatorState>, string, boolean]>([
     ["waiting with betting on", {}, "PLACE BET", true],
-    ["a bet on its way", { _isPlacingBet: true }, "busy", false],
+    ["a bet on its way", { betSend: "sending" }, "busy", false],
+    ["a cash-out on its way", { cashOutSend: "sending" }, "PLACE BET", true],
     ["betting paused while waiting", { _bettingEnabled: false }, "PAUSED", false],
     ["betting paused while flying", { _phase: "flying", _bettingEnabled: false }, "PAUSED", false],
     ["flying", { _phase: "flying" }, "WAIT ROUND", false],

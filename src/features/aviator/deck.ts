@@ -1,4 +1,4 @@
-import { heldStake, holdsBet, type AviatorState } from "./roundState";
+import { _isPlacingBet, heldStake, holdsBet, type AviatorState } from "./roundState";
 
 /** What the bet and cash-out deck shows; the first row that matches decides. */
 export type DeckRow =
@@ -32,8 +32,9 @@ export type BetButton =
 /** The bet button: enabled only in the waiting phase with betting on and no bet on its way. */
 export function betButton(state: AviatorState): BetButton {
   const waiting = state._phase === "waiting";
-  const enabled = !state._isPlacingBet && waiting && state._bettingEnabled;
-  if (state._isPlacingBet) return { label: "busy", enabled: false, raised: waiting };
+  const placing = _isPlacingBet(state);
+  const enabled = !placing && waiting && state._bettingEnabled;
+  if (placing) return { label: "busy", enabled: false, raised: waiting };
   if (!state._bettingEnabled) return { label: "PAUSED", enabled: false, raised: waiting };
   return { label: waiting ? "PLACE BET" : "WAIT ROUND", enabled, raised: waiting };
 }

@@ -16,6 +16,9 @@ export interface RoundResult {
   readonly roundId: string | null;
 }
 
+/** A send of the player's: none on its way, or one waiting for its answer. */
+export type SendStatus = "idle" | "sending";
+
 /** 0 = ALL BETS, 1 = MY BETS. */
 export type AviatorTab = 0 | 1;
 
@@ -42,8 +45,10 @@ export interface AviatorState {
   readonly _betAmount: number;
   /** The stake field's text. */
   readonly _stakeText: string;
-  readonly _isPlacingBet: boolean;
-  readonly _isCashingOut: boolean;
+  /** The bet's send; while it is "sending" no other bet goes out. */
+  readonly betSend: SendStatus;
+  /** The cash-out's send; while it is "sending" no other cash-out goes out. */
+  readonly cashOutSend: SendStatus;
   readonly _hasActiveBet: boolean;
   readonly _activeStake: number;
   readonly _hasCashedOut: boolean;
@@ -74,8 +79,8 @@ export const initialAviatorState: AviatorState = {
   _myBets: [],
   _betAmount: 10,
   _stakeText: "10",
-  _isPlacingBet: false,
-  _isCashingOut: false,
+  betSend: "idle",
+  cashOutSend: "idle",
   _hasActiveBet: false,
   _activeStake: 0,
   _hasCashedOut: false,
@@ -85,6 +90,16 @@ export const initialAviatorState: AviatorState = {
   _livePlayerBets: [],
   _blast: 0,
 };
+
+/** A bet is on its way: the bet button waits for it. */
+export function _isPlacingBet(state: AviatorState): boolean {
+  return state.betSend === "sending";
+}
+
+/** A cash-out is on its way: the cash-out button waits for it. */
+export function _isCashingOut(state: AviatorState): boolean {
+  return state.cashOutSend === "sending";
+}
 
 /** The player holds a bet in this round, by the server's view or by an accepted bet. */
 export function holdsBet(state: AviatorState): boolean {
