@@ -1,13 +1,16 @@
 import { describe, expect, it } from "vitest";
 import { DirectClient } from "../../src/api/DirectClient.ts";
+import { rawMultiplier, shownMultiplier } from "../../src/features/aviator/multiplierClock.ts";
 import { CHECK_MOBILE_PATH, readMobileCheck } from "../../src/features/account/loginRules.ts";
 import { readWelcome, WELCOME_PATH } from "../../src/features/dashboard/welcome.ts";
-import { HomeResponse } from "../../src/model/HomeResponse.ts";
+import { HOME_RESPONSE_MEMBERS, HomeResponse } from "../../src/model/HomeResponse.ts";
 import { LoginResponse } from "../../src/model/LoginResponse.ts";
 import { GaliDesawarResponse } from "../../src/model/market.ts";
 import { RateResponse } from "../../src/model/rate.ts";
 import { ReferListResponse } from "../../src/model/referList.ts";
 import { FetchTransport } from "../../src/platform/fetchTransport.ts";
+import { displayX100, multiplierAt } from "../src/aviator/engine.ts";
+import { HOME_MEMBERS } from "../src/settings/members.ts";
 import { DEMO_MOBILE, OTP, makeSandbox } from "./sandbox.ts";
 
 /** The client's direct calls, sent into the sandbox through the same transport the web app uses. */
@@ -116,5 +119,27 @@ describe("the sandbox's answers decode with the client's decoders", () => {
   it("get_welcome_msg.php gives the dashboard a welcome text to show", async () => {
     const direct = directClientOf(makeSandbox());
     expect(readWelcome(await direct.get(WELCOME_PATH))).toMatch(/\S/);
+  });
+});
+
+/** Facts the client and the sandbox each hold a copy of: the copies must not drift apart. */
+describe("the client and the sandbox hold the same facts", () => {
+  it("the crash multiplier: the figure the screen shows is the one a cash-out is paid at", () => {
+    // The sandbox sends take-off in whole seconds; the client's clock counts from there.
+    const takeoffTs = 1_767_225_600;
+    const elapsedMs = [-500, 0, 1, 250, 1_000, 9_242, 30_700, 61_403, 92_104, 120_000];
+    const client = elapsedMs.map((ms) => {
+      const now = takeoffTs * 1000 + ms;
+      return [ms, rawMultiplier(takeoffTs, now), Math.round(shownMultiplier(takeoffTs, now) * 100)];
+    });
+    const sandbox = elapsedMs.map((ms) => {
+      const raw = multiplierAt(takeoffTs * 1000, takeoffTs * 1000 + ms);
+      return [ms, raw, displayX100(raw)];
+    });
+    expect(client).toEqual(sandbox);
+  });
+
+  it("the settings record: home.php's members, in the same order", () => {
+    expect([...HOME_MEMBERS]).toEqual([...HOME_RESPONSE_MEMBERS]);
   });
 });
