@@ -108,7 +108,7 @@ function StakeAndBet({ state, store }: Props) {
             aria-label="Stake"
             inputMode="decimal"
             autoComplete="off"
-            value={state._stakeText}
+            value={state._stakeController}
             onChange={(e) => store.typeStake(e.currentTarget.value)}
           />
         </span>

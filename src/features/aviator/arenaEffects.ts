@@ -77,60 +77,45 @@ export function flightEffectsStep(effects: ArenaEffects, random: Random): ArenaE
     const vy = (random.nextDouble() - 0.5) * 1.5;
     puffs.push({ x: 0, y: 0, opacity: 0.9, size, vx, vy });
   }
-  for (let i = puffs.length - 1; i >= 0; i--) {
-    const p = puffs[i]!;
-    const moved = {
-      x: p.x + p.vx,
-      y: p.y + p.vy,
-      opacity: p.opacity - 0.04,
-      size: p.size + 0.2,
-      vx: p.vx,
-      vy: p.vy,
-    };
-    if (moved.opacity <= 0.05) puffs.splice(i, 1);
-    else puffs[i] = moved;
-  }
-  return { ...effects, _smokeAccumulator: accumulator, _smokeParticles: puffs };
+  const moved = stepEach(puffs, (p) => {
+    const opacity = p.opacity - 0.04;
+    if (opacity <= 0.05) return null;
+    return { x: p.x + p.vx, y: p.y + p.vy, opacity, size: p.size + 0.2, vx: p.vx, vy: p.vy };
+  });
+  return { ...effects, _smokeAccumulator: accumulator, _smokeParticles: moved };
 }
+
+/** Each particle's next state, in order, without those `next` finds spent (null). */
+function stepEach<P>(particles: readonly P[], next: (p: P) => P | null): P[] {
+  const out: P[] = [];
+  for (const p of particles) {
+    const moved = next(p);
+    if (moved !== null) out.push(moved);
+  }
+  return out;
+}
+
+/** A field drawn at launch as `low + span * u`, with u the next draw. */
+type Draw = readonly [
+  field: "speed" | "size" | "growth" | "fade" | "width" | "height" | "rotation" | "spin",
+  low: number,
+  span: number,
+];
 
 interface Group {
   readonly type: _BlastParticleType;
   readonly count: number;
   readonly colours: readonly number[];
-  /** Draws the particle's fields after its angle, in their order. */
-  make(random: Random, angle: number): _BlastParticle;
+  /** The upward push on top of the launch speed. */
+  readonly lift: number;
+  /** The fields drawn after the angle, in their order; "color" is the pick of a colour. */
+  readonly draws: readonly (Draw | "color")[];
+  /** What every particle of the group starts with. */
+  readonly fixed: Partial<_BlastParticle>;
 }
 
-const u = (random: Random) => random.nextDouble();
 const pick = (random: Random, colours: readonly number[]) =>
   colours[Math.min(colours.length - 1, Math.floor(random.nextDouble() * colours.length))]!;
-
-function particle(
-  type: _BlastParticleType,
-  angle: number,
-  speed: number,
-  lift: number,
-  fields: Partial<_BlastParticle>,
-): _BlastParticle {
-  return {
-    x: 0,
-    y: 0,
-    vx: Math.cos(angle) * speed,
-    vy: Math.sin(angle) * speed - lift,
-    gravity: 0,
-    size: 0,
-    growth: 0,
-    opacity: 0,
-    fade: 0,
-    color: 0,
-    rotation: 0,
-    spin: 0,
-    width: 0,
-    height: 0,
-    ...fields,
-    type,
-  };
-}
 
 export const FIREBALL_COLOURS = [0xffffffff, 0xffffeb3b, 0xffff9800, 0xffff3d00, 0xffdd2c00];
 export const SPARK_COLOURS = [0xffff3d00, 0xffffd700];
@@ -142,86 +127,90 @@ const GROUPS: readonly Group[] = [
     type: "fireball",
     count: 20,
     colours: FIREBALL_COLOURS,
-    make(random, angle) {
-      const speed = 1.2 + 3.8 * u(random);
-      const size = 8 + 12 * u(random);
-      const growth = 0.6 + 0.8 * u(random);
-      const fade = 0.032 + 0.02 * u(random);
-      const color = pick(random, this.colours);
-      return particle("fireball", angle, speed, 0, {
-        gravity: -0.02,
-        size,
-        growth,
-        opacity: 0.95,
-        fade,
-        color,
-      });
-    },
+    lift: 0,
+    draws: [
+      ["speed", 1.2, 3.8],
+      ["size", 8, 12],
+      ["growth", 0.6, 0.8],
+      ["fade", 0.032, 0.02],
+      "color",
+    ],
+    fixed: { gravity: -0.02, opacity: 0.95 },
   },
   {
     type: "spark",
     count: 30,
     colours: SPARK_COLOURS,
-    make(random, angle) {
-      const speed = 3.5 + 7 * u(random);
-      const size = 2 + 2.5 * u(random);
-      const fade = 0.025 + 0.02 * u(random);
-      const color = pick(random, this.colours);
-      return particle("spark", angle, speed, 0, {
-        gravity: 0.08,
-        size,
-        growth: -0.05,
-        opacity: 1,
-        fade,
-        color,
-      });
-    },
+    lift: 0,
+    draws: [["speed", 3.5, 7], ["size", 2, 2.5], ["fade", 0.025, 0.02], "color"],
+    fixed: { gravity: 0.08, growth: -0.05, opacity: 1 },
   },
   {
     type: "debris",
     count: 14,
     colours: DEBRIS_COLOURS,
-    make(random, angle) {
-      const speed = 2 + 5 * u(random);
-      const width = 6 + 8 * u(random);
-      const height = 3.5 + 4.5 * u(random);
-      const color = pick(random, this.colours);
-      const rotation = TWO_PI * u(random);
-      const spin = (u(random) - 0.5) * 0.45;
-      return particle("debris", angle, speed, 1.2, {
-        gravity: 0.16,
-        size: 4,
-        opacity: 1,
-        fade: 0.02,
-        color,
-        rotation,
-        spin,
-        width,
-        height,
-      });
-    },
+    lift: 1.2,
+    draws: [
+      ["speed", 2, 5],
+      ["width", 6, 8],
+      ["height", 3.5, 4.5],
+      "color",
+      ["rotation", 0, TWO_PI],
+      ["spin", -0.225, 0.45],
+    ],
+    fixed: { gravity: 0.16, size: 4, opacity: 1, fade: 0.02 },
   },
   {
     type: "smoke",
     count: 16,
     colours: SMOKE_COLOURS,
-    make(random, angle) {
-      const speed = 0.5 + 2.2 * u(random);
-      const size = 12 + 12 * u(random);
-      const growth = 0.7 + 0.9 * u(random);
-      const fade = 0.016 + 0.014 * u(random);
-      const color = pick(random, this.colours);
-      return particle("smoke", angle, speed, 0.6, {
-        gravity: -0.03,
-        size,
-        growth,
-        opacity: 0.85,
-        fade,
-        color,
-      });
-    },
+    lift: 0.6,
+    draws: [
+      ["speed", 0.5, 2.2],
+      ["size", 12, 12],
+      ["growth", 0.7, 0.9],
+      ["fade", 0.016, 0.014],
+      "color",
+    ],
+    fixed: { gravity: -0.03, opacity: 0.85 },
   },
 ];
+
+const AT_REST: _BlastParticle = {
+  x: 0,
+  y: 0,
+  vx: 0,
+  vy: 0,
+  gravity: 0,
+  size: 0,
+  growth: 0,
+  opacity: 0,
+  fade: 0,
+  color: 0,
+  rotation: 0,
+  spin: 0,
+  type: "fireball",
+  width: 0,
+  height: 0,
+};
+
+/** One particle of `group` flying off at `angle`, its fields drawn in the group's order. */
+function launch(group: Group, random: Random, angle: number): _BlastParticle {
+  const drawn: { -readonly [K in Draw[0] | "color"]?: number } = {};
+  for (const draw of group.draws) {
+    if (draw === "color") drawn.color = pick(random, group.colours);
+    else drawn[draw[0]] = draw[1] + draw[2] * random.nextDouble();
+  }
+  const { speed = 0, ...fields } = drawn;
+  return {
+    ...AT_REST,
+    ...group.fixed,
+    ...fields,
+    vx: Math.cos(angle) * speed,
+    vy: Math.sin(angle) * speed - group.lift,
+    type: group.type,
+  };
+}
 
 /** Starts the explosion from the beginning, also over one still running. */
 export function _triggerBlast(effects: ArenaEffects, random: Random): ArenaEffects {
@@ -229,7 +218,7 @@ export function _triggerBlast(effects: ArenaEffects, random: Random): ArenaEffec
   for (const group of GROUPS) {
     for (let i = 0; i < group.count; i++) {
       const angle = TWO_PI * random.nextDouble();
-      particles.push(group.make(random, angle));
+      particles.push(launch(group, random, angle));
     }
   }
   return {
@@ -277,15 +266,10 @@ export function crashEffectsStep(effects: ArenaEffects, random: Random): CrashSt
   }
   if (next._blastParticles.length > 0) {
     changed = true;
-    const particles = [...next._blastParticles];
-    for (let i = particles.length - 1; i >= 0; i--) {
-      const p = particles[i]!;
+    const particles = stepEach(next._blastParticles, (p) => {
       const opacity = p.opacity - p.fade;
-      if (opacity <= 0.02) {
-        particles.splice(i, 1);
-        continue;
-      }
-      particles[i] = {
+      if (opacity <= 0.02) return null;
+      return {
         ...p,
         x: p.x + p.vx,
         y: p.y + p.vy,
@@ -295,7 +279,7 @@ export function crashEffectsStep(effects: ArenaEffects, random: Random): CrashSt
         size: Math.max(0.5, p.size + p.growth),
         opacity,
       };
-    }
+    });
     next = { ...next, _blastParticles: particles };
   }
   return { effects: next, changed };

@@ -181,9 +181,9 @@ export class AviatorStore {
 
   /** A new crash (by the tick or a reply) starts the explosion; a new waiting phase clears it. */
   private followCrash(next: AviatorState): void {
-    if (next._blast !== this.blastSeen) {
-      this.blastSeen = next._blast;
-      if (next._blast > 0) {
+    if (next.blastCount !== this.blastSeen) {
+      this.blastSeen = next.blastCount;
+      if (next.blastCount > 0) {
         this.currentEffects = _triggerBlast(this.currentEffects, this.ports.random);
         return;
       }

@@ -20,20 +20,26 @@ const state = (patch: Partial<AviatorState> = {}): AviatorState => ({
 describe("the checks before a bet", () => {
   it.each<[string, Partial<AviatorState>, string, string | null, string | number]>([
     ["no stored number", {}, "", "1000", "Please login to place bets"],
-    ["a stake below the minimum", { _stakeText: "9.99" }, MOBILE, "1000", rangeText(10, 10000)],
+    [
+      "a stake below the minimum",
+      { _stakeController: "9.99" },
+      MOBILE,
+      "1000",
+      rangeText(10, 10000),
+    ],
     [
       "a stake above the maximum",
-      { _stakeText: "10000.01" },
+      { _stakeController: "10000.01" },
       MOBILE,
       "1000000",
       rangeText(10, 10000),
     ],
-    ["the minimum", { _stakeText: "10" }, MOBILE, "1000", 10],
-    ["the maximum", { _stakeText: "10000" }, MOBILE, "10000", 10000],
-    ["the whole wallet", { _stakeText: "537.65" }, MOBILE, "537.65", 537.65],
+    ["the minimum", { _stakeController: "10" }, MOBILE, "1000", 10],
+    ["the maximum", { _stakeController: "10000" }, MOBILE, "10000", 10000],
+    ["the whole wallet", { _stakeController: "537.65" }, MOBILE, "537.65", 537.65],
     [
       "a paisa above the wallet",
-      { _stakeText: "537.66" },
+      { _stakeController: "537.66" },
       MOBILE,
       "537.65",
       "Insufficient balance. Please add money.",
@@ -63,7 +69,7 @@ describe("the checks before a bet", () => {
     // The range is checked before the wallet, the wallet before the phase.
     [
       "a small stake while flying",
-      { _stakeText: "5", _phase: "flying" },
+      { _stakeController: "5", _phase: "flying" },
       MOBILE,
       "0",
       rangeText(10, 10000),
@@ -98,7 +104,7 @@ describe("the checks before a bet", () => {
 
   it("reads the field after MAX: 538 on a wallet of 537.65 is more than the wallet", () => {
     const afterMax = state(maxStake(state(), "537.65"));
-    expect(afterMax).toMatchObject({ _betAmount: 537.65, _stakeText: "538" });
+    expect(afterMax).toMatchObject({ _betAmount: 537.65, _stakeController: "538" });
     expect(betCheck(afterMax, MOBILE, "537.65")).toEqual({
       kind: "refused",
       message: "Insufficient balance. Please add money.",

@@ -33,7 +33,7 @@ export function betCheck(
   wallet: string | null | undefined,
 ): BetCheck {
   if (mobile === "") return { kind: "refused", message: BET_TEXTS.notSignedIn };
-  const amount = readDecimal(state._stakeText) ?? state._betAmount;
+  const amount = readDecimal(state._stakeController) ?? state._betAmount;
   if (amount < state._minBet || amount > state._maxBet) {
     return { kind: "refused", message: rangeText(state._minBet, state._maxBet) };
   }

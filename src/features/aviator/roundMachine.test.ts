@@ -52,7 +52,7 @@ describe("the phase machine", () => {
     expect(out.state._phase).toBe(to);
     const names = (s: AviatorState) => s._livePlayerBets.map((p) => p.name).join();
     expect(names(out.state) !== names(before)).toBe(newLobby);
-    expect(out.state._blast).toBe(blast ? 1 : 0);
+    expect(out.state.blastCount).toBe(blast ? 1 : 0);
     expect(out.loss).toEqual(loss ? { multiplier: 1.5, stake: 20 } : null);
   });
 
@@ -86,7 +86,7 @@ describe("the phase machine", () => {
       _lossHandled: true,
       _currentMultiplier: 2.4,
       _crashMultiplier: 2.4,
-      _blast: 2,
+      blastCount: 2,
       _lastRoundResult: won,
     });
     const out = applyStatus(before, reply({ phase: "waiting" }), random()).state;
@@ -96,7 +96,7 @@ describe("the phase machine", () => {
       _lossHandled: false,
       _currentMultiplier: 1,
       _crashMultiplier: null,
-      _blast: 0,
+      blastCount: 0,
       _lastRoundResult: won,
     });
   });
@@ -150,7 +150,7 @@ describe("a crash", () => {
     const crashedReply = reply({ phase: "crashed", crash_multiplier: 3 });
     const first = applyStatus(flyingWithBet(), crashedReply, random());
     const second = applyStatus(first.state, crashedReply, random());
-    expect([first.state._blast, second.state._blast]).toEqual([1, 1]);
+    expect([first.state.blastCount, second.state.blastCount]).toEqual([1, 1]);
     expect([first.loss, second.loss]).toEqual([{ multiplier: 3, stake: 50 }, null]);
   });
 
@@ -166,7 +166,7 @@ describe("a crash", () => {
       _phase: "crashed",
       _currentMultiplier: m,
       _crashMultiplier: m,
-      _blast: 1,
+      blastCount: 1,
     });
     expect(out.loss).toEqual({ multiplier: m, stake: 50 });
   });
@@ -177,7 +177,7 @@ describe("a crash", () => {
     const back = applyStatus(first.state, flyingReply, random()).state;
     expect(back._phase).toBe("flying");
     const again = animationTick(back, secondsAfterTakeoff(3.04));
-    expect(again.state).toMatchObject({ _phase: "crashed", _blast: 2 });
+    expect(again.state).toMatchObject({ _phase: "crashed", blastCount: 2 });
     expect([first.loss, again.loss]).toEqual([{ multiplier: 1.2, stake: 50 }, null]);
     // The late "crashed" reply finds the phase already crashed.
     const late = applyStatus(
@@ -185,7 +185,7 @@ describe("a crash", () => {
       reply({ phase: "crashed", crash_multiplier: 1.2 }),
       random(),
     );
-    expect([late.state._blast, late.loss]).toEqual([2, null]);
+    expect([late.state.blastCount, late.loss]).toEqual([2, null]);
   });
 
   it.each([

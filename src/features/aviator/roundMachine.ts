@@ -10,7 +10,7 @@ function crashed(state: AviatorState): AviatorState {
   return {
     ...state,
     _livePlayerBets: lobbyCrashed(state._livePlayerBets),
-    _blast: state._blast + 1,
+    blastCount: state.blastCount + 1,
   };
 }
 
@@ -63,7 +63,7 @@ export function applyStatus(state: AviatorState, reply: AviatorStatus, random: R
       _currentMultiplier: reply.crashMultiplier ?? next._currentMultiplier,
     };
   } else if (reply.phase === "waiting") {
-    next = { ...next, _currentMultiplier: 1, _crashMultiplier: null, _blast: 0 };
+    next = { ...next, _currentMultiplier: 1, _crashMultiplier: null, blastCount: 0 };
   }
   return { state: next, loss };
 }

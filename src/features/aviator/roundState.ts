@@ -43,8 +43,8 @@ export interface AviatorState {
   readonly _recentMultipliers: readonly RecentMultiplier[];
   readonly _myBets: readonly MyBet[];
   readonly _betAmount: number;
-  /** The stake field's text. */
-  readonly _stakeText: string;
+  /** The stake field's text as typed (the text, not the field). */
+  readonly _stakeController: string;
   /** The bet's send; while it is "sending" no other bet goes out. */
   readonly betSend: SendStatus;
   /** The cash-out's send; while it is "sending" no other cash-out goes out. */
@@ -60,7 +60,7 @@ export interface AviatorState {
    * Counts the explosions started (a new crash restarts it); 0 = none, or reset by a new
    * waiting phase. The arena restarts its crash flash whenever this changes.
    */
-  readonly _blast: number;
+  readonly blastCount: number;
 }
 
 export const initialAviatorState: AviatorState = {
@@ -78,7 +78,7 @@ export const initialAviatorState: AviatorState = {
   _recentMultipliers: [],
   _myBets: [],
   _betAmount: 10,
-  _stakeText: "10",
+  _stakeController: "10",
   betSend: "idle",
   cashOutSend: "idle",
   _hasActiveBet: false,
@@ -88,7 +88,7 @@ export const initialAviatorState: AviatorState = {
   _lastRoundResult: null,
   _selectedTab: 0,
   _livePlayerBets: [],
-  _blast: 0,
+  blastCount: 0,
 };
 
 /** A bet is on its way: the bet button waits for it. */

@@ -31,7 +31,7 @@ describe("the stake operations", () => {
     ["2X on 12.25", () => _multiplyBet(limits(12.25), 2), 25],
     ["CLEAR", () => _clearBet(limits(500, 20)), 20],
   ])("%s gives %d", (_op, apply, amount) => {
-    expect(apply()).toEqual({ _betAmount: amount, _stakeText: String(amount) });
+    expect(apply()).toEqual({ _betAmount: amount, _stakeController: String(amount) });
   });
 
   it("reaches the maximum on the tenth +₹1K from 10 and stays there", () => {
@@ -51,7 +51,7 @@ describe("the stake operations", () => {
     [null, 10, "10"], // no settings record counts as 0
     ["1,250", 10000, "10000"], // not a number: the maximum
   ])("MAX with a wallet of %j gives %d, shown as %s", (wallet, amount, text) => {
-    expect(maxStake(limits(10), wallet)).toEqual({ _betAmount: amount, _stakeText: text });
+    expect(maxStake(limits(10), wallet)).toEqual({ _betAmount: amount, _stakeController: text });
   });
 
   it.each([
@@ -62,6 +62,6 @@ describe("the stake operations", () => {
     ["12abc", 0],
     ["0x10", 0],
   ])("typing %j keeps the text and sets the stake to %d", (text, amount) => {
-    expect(typedStake(text)).toEqual({ _betAmount: amount, _stakeText: text });
+    expect(typedStake(text)).toEqual({ _betAmount: amount, _stakeController: text });
   });
 });

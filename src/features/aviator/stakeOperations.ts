@@ -2,12 +2,12 @@ import { toFixed0 } from "../../lib/format";
 import { readDecimal } from "../../lib/numbers";
 import type { AviatorState } from "./roundState";
 
-type Stake = Pick<AviatorState, "_betAmount" | "_stakeText">;
+type Stake = Pick<AviatorState, "_betAmount" | "_stakeController">;
 type Limits = Pick<AviatorState, "_betAmount" | "_minBet" | "_maxBet">;
 
 /** A new stake, with the field showing it as a whole number. */
 function stake(amount: number): Stake {
-  return { _betAmount: amount, _stakeText: toFixed0(amount) };
+  return { _betAmount: amount, _stakeController: toFixed0(amount) };
 }
 
 const within = (s: Limits, amount: number) => Math.max(s._minBet, Math.min(s._maxBet, amount));
@@ -43,7 +43,7 @@ export function _clearBet(s: Limits): Stake {
 
 /** Typing: the field keeps the text as typed; the stake is its number, or 0. */
 export function typedStake(text: string): Stake {
-  return { _betAmount: readDecimal(text) ?? 0, _stakeText: text };
+  return { _betAmount: readDecimal(text) ?? 0, _stakeController: text };
 }
 
 export const CHIPS = [
