@@ -1,13 +1,7 @@
 import type { i18n } from "i18next";
 import { FALLBACK_LANGUAGE, type LanguageCode } from "./languages";
 
-export {
-  FALLBACK_LANGUAGE,
-  SUPPORTED_LANGUAGES,
-  isSupportedLanguage,
-  startLanguage,
-  type LanguageCode,
-} from "./languages";
+export { SUPPORTED_LANGUAGES, startLanguage, type LanguageCode } from "./languages";
 
 // The engine (i18next) is its own chunk: only a few screens look texts up by key, and the
 // first screen is not one of them.

@@ -259,8 +259,3 @@ export function createSandbox(ctx: SandboxContext, options: AppOptions = {}): Sa
     adminToken,
   };
 }
-
-/** The sandbox's Hono app: `/api2/`, `/admin-api/`, `/admin/` images and the built client. */
-export function createApp(ctx: SandboxContext, options: AppOptions = {}): Hono {
-  return createSandbox(ctx, options).app;
-}

@@ -61,9 +61,3 @@ export async function bodyFields(c: Context): Promise<Fields> {
   }
   return Fields.of([]);
 }
-
-/** POST bodies with the query as a fallback, for clients that send either. */
-export async function requestFields(c: Context): Promise<Fields> {
-  if (c.req.method === "GET" || c.req.method === "HEAD") return queryFields(c);
-  return bodyFields(c);
-}

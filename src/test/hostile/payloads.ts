@@ -37,14 +37,6 @@ export const ZERO_WIDTH_TEXT = "Z\u200Be\u200Cr\u200Do\uFEFF\u2060".repeat(40);
 /** Long emoji sequences: family and flag joins, skin tones, keycaps. */
 export const EMOJI_TEXT = "👨‍👩‍👧‍👦🏳️‍🌈👍🏽1️⃣🇮🇳".repeat(30);
 
-/** The texts that test a box's bounds rather than its escaping. */
-export const LAYOUT_PAYLOADS = {
-  long: LONG_WORD,
-  rtl: RTL_TEXT,
-  zeroWidth: ZERO_WIDTH_TEXT,
-  emoji: EMOJI_TEXT,
-} as const;
-
 /** Markup, then every layout payload: the worst a single server text can be. */
 export const HOSTILE_TEXT = [MARKUP_TEXT, RTL_TEXT, ZERO_WIDTH_TEXT, EMOJI_TEXT, LONG_WORD].join(
   " ",

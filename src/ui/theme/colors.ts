@@ -21,13 +21,6 @@ export const AppConstants = {
   secondary: "#ffd700",
 } as const;
 
-/** The app root's theme: screen background and the colour scheme's roles. */
-export const AppTheme = {
-  scaffoldBackground: "#f3f5f9",
-  primary: "#5b13b9",
-  secondary: "#ffd700",
-} as const;
-
 /** Feedback colours of the shared snackbar and toast. */
 export const FeedbackColor = {
   error: "#f44336",
