@@ -28,6 +28,7 @@ const npx = "npx";
 let ok = true;
 ok = run("type-check", "npm", ["run", "--silent", "typecheck"]) && ok;
 ok = run("lint", npx, ["eslint", ".", "--max-warnings=0"]) && ok;
+ok = run("unused code (knip)", npx, ["knip", "--no-progress"]) && ok;
 ok = run("format", npx, ["prettier", "--check", "."]) && ok;
 ok =
   run("unit, component and sandbox tests", npx, [
