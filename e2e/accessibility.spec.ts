@@ -1,6 +1,20 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { accessibilityProblems, type ContrastExemption } from "./accessibilityCheck";
-import { expect, test } from "./fixtures";
+import { fixNextRound } from "./crashRounds";
+import {
+  expect,
+  heading,
+  homeLoads,
+  MARKET,
+  openAddMoney,
+  openAviator,
+  openFromMenu,
+  openPlay,
+  openTab,
+  settled,
+  sideMenu,
+  test,
+} from "./fixtures";
 import { placeJodiBets } from "./playerCalls";
 
 /**
@@ -44,147 +58,138 @@ const CONTRAST_EXEMPTIONS: readonly ContrastExemption[] = [
   { fg: "#d97706", bg: "#fcf4eb", ratio: 2.92, where: "transaction sheet's Bet amount" },
   { fg: "#dc2626", bg: "#fbe5e5", ratio: 4.01, where: "crash game lobby badge LOST" },
   { fg: "#16a34a", bg: "#ffffff", ratio: 3.29, where: "crash game my bets payout" },
+  {
+    fg: "#9e9e9e",
+    bg: "#ffffff",
+    ratio: 2.67,
+    where: "chat: the time under an operator's message",
+  },
   { fg: "#d97706", bg: "#ffffff", ratio: 3.18, where: "crash game my bets Cashed @" },
 ];
 
-// Seeded open at every hour.
-const MARKET = "MAYUR 24X7";
-
-type Admin = (path: string, init?: { method?: string; data?: unknown }) => Promise<unknown>;
-
-/** Waits until the screen's entrance and other finite animations have ended. */
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-}
-
-/** Checks what is on screen now; a failure names the screen and the test walks on. */
-async function expectAccessible(page: Page, screen: string): Promise<void> {
-  await settled(page);
+/**
+ * Checks what is on screen once `shown` is (what the screen draws only once its loads came)
+ * and the animations have ended; a failure names the screen and the test walks on.
+ */
+async function expectAccessible(page: Page, screen: string, ...shown: Locator[]): Promise<void> {
+  await settled(page, ...shown);
   const problems = await accessibilityProblems(page, CONTRAST_EXEMPTIONS);
   expect
     .soft(problems, `${screen}: serious or critical violations, unnamed or unreachable controls`)
     .toEqual([]);
 }
 
-const heading = (page: Page, name: string) =>
-  page.getByRole("heading", { name, exact: true }).last();
 const back = (page: Page) => page.getByRole("button", { name: "Back" }).last();
 
-async function openMenuEntry(page: Page, name: string): Promise<void> {
-  const menu = page.getByRole("complementary", { name: "Menu" });
-  if (!(await menu.getByText("Wallet Balance").isVisible())) {
+test.describe("with a greeting", () => {
+  test.use({ greeting: "Welcome to the sandbox." });
+
+  test("signing in: splash, login, both code screens, registration, welcome and logout", async ({
+    page,
+    sandbox,
+    sessionFor,
+    uniqueMobile,
+  }) => {
+    test.setTimeout(60_000);
+    const typeCode = async () => {
+      await page.getByRole("textbox", { name: "Digit 1" }).click();
+      await page.keyboard.type(sandbox.fixedOtp, { delay: 20 });
+    };
+
+    await page.goto("/");
+    await expectAccessible(page, "splash", page.getByTestId("door-splash"));
+    await expect(heading(page, "Welcome Back")).toBeVisible({ timeout: 8_000 });
+    await expectAccessible(page, "login", heading(page, "Welcome Back"));
+
+    await page.getByPlaceholder("Enter your mobile number").fill(uniqueMobile());
+    await page.getByRole("button", { name: "Next" }).click();
+    await expectAccessible(page, "code screen (new number)", heading(page, "Verify & Register"));
+    await typeCode();
+    await expectAccessible(page, "registration", heading(page, "Create Account"));
+    await page.getByRole("textbox", { name: "FULL NAME" }).fill("Asha Verma");
+    await page.getByRole("button", { name: "Complete" }).click();
+
+    const welcome = page.getByRole("dialog", { name: "Welcome" });
+    await expect(welcome).toBeVisible({ timeout: 10_000 });
+    await expectAccessible(page, "welcome dialog", welcome, ...homeLoads(page));
+    await welcome.getByRole("button", { name: "Close" }).click();
+
     await page.getByRole("button", { name: "Open menu" }).click();
-  }
-  await menu.getByRole("button", { name, exact: true }).click();
-}
+    await page.getByRole("button", { name: "Logout" }).click();
+    const logout = page.getByRole("alertdialog", { name: "Exit Application" });
+    await expectAccessible(page, "logout dialog", logout);
+    await page.getByRole("button", { name: "Yes, Logout" }).click();
 
-async function withoutWelcome(admin: Admin): Promise<void> {
-  await admin("settings", { method: "PATCH", data: { welcome_msg: "" } });
-}
-
-test("signing in: splash, login, both code screens, registration, welcome and logout", async ({
-  page,
-  admin,
-  sandbox,
-  sessionFor,
-  uniqueMobile,
-}) => {
-  test.setTimeout(60_000);
-  await admin("settings", { method: "PATCH", data: { welcome_msg: "Welcome to the sandbox." } });
-  const typeCode = async () => {
-    await page.getByRole("textbox", { name: "Digit 1" }).click();
-    await page.keyboard.type(sandbox.fixedOtp, { delay: 20 });
-  };
-
-  await page.goto("/");
-  await expect(page.getByTestId("door-splash")).toBeVisible();
-  await expectAccessible(page, "splash");
-  await expect(heading(page, "Welcome Back")).toBeVisible({ timeout: 8_000 });
-  await expectAccessible(page, "login");
-
-  await page.getByPlaceholder("Enter your mobile number").fill(uniqueMobile());
-  await page.getByRole("button", { name: "Next" }).click();
-  await expect(heading(page, "Verify & Register")).toBeVisible();
-  await expectAccessible(page, "code screen (new number)");
-  await typeCode();
-  await expect(heading(page, "Create Account")).toBeVisible();
-  await expectAccessible(page, "registration");
-  await page.getByRole("textbox", { name: "FULL NAME" }).fill("Asha Verma");
-  await page.getByRole("button", { name: "Complete" }).click();
-
-  const welcome = page.getByRole("dialog", { name: "Welcome" });
-  await expect(welcome).toBeVisible({ timeout: 10_000 });
-  await expectAccessible(page, "welcome dialog");
-  await welcome.getByRole("button", { name: "Close" }).click();
-
-  await page.getByRole("button", { name: "Open menu" }).click();
-  await page.getByRole("button", { name: "Logout" }).click();
-  await expect(page.getByRole("alertdialog", { name: "Exit Application" })).toBeVisible();
-  await expectAccessible(page, "logout dialog");
-  await page.getByRole("button", { name: "Yes, Logout" }).click();
-
-  const known = uniqueMobile();
-  await sessionFor(known, "Known Player");
-  await expect(heading(page, "Welcome Back")).toBeVisible({ timeout: 8_000 });
-  await page.getByPlaceholder("Enter your mobile number").fill(known);
-  await page.getByRole("button", { name: "Next" }).click();
-  await expect(heading(page, "Welcome Back!")).toBeVisible();
-  await expectAccessible(page, "code screen (known number)");
+    const known = uniqueMobile();
+    await sessionFor(known, "Known Player");
+    await expect(heading(page, "Welcome Back")).toBeVisible({ timeout: 8_000 });
+    await page.getByPlaceholder("Enter your mobile number").fill(known);
+    await page.getByRole("button", { name: "Next" }).click();
+    await expectAccessible(page, "code screen (known number)", heading(page, "Welcome Back!"));
+  });
 });
 
 test("home, the update dialog, the side menu and every page it opens", async ({
   page,
+  request,
+  sandbox,
   admin,
-  sessionFor,
-  openSignedIn,
-  uniqueMobile,
+  newPlayer,
+  openHome,
 }) => {
   test.setTimeout(90_000);
-  await withoutWelcome(admin);
   await admin("settings", { method: "PATCH", data: { app_latest_version: "1.0.1" } });
-  const session = await sessionFor(uniqueMobile(), "Menu Player");
-  await admin(`users/${session.mobile}/credit`, { data: { amount: "1000", wallet: "winning" } });
+  // A bet that wins, and a reply from the operator: each history and the chat have a record
+  // to show, which comes only with its screen's answer.
+  const session = await newPlayer({ name: "Menu Player", winnings: "1000" });
+  await placeJodiBets(request, sandbox.url, session, MARKET, ["45"]);
+  await admin("results", { data: { market: MARKET, result: "45" } });
+  await admin("chat/reply", {
+    data: { mobile: session.mobile, message: "Namaste! Kaise madad karein?" },
+  });
   try {
-    await openSignedIn(session);
+    await openHome(session);
     const update = page.getByRole("dialog", { name: "Game Update Available" });
     await expect(update).toBeVisible({ timeout: 10_000 });
-    await expectAccessible(page, "update dialog");
+    await expectAccessible(page, "update dialog", update, ...homeLoads(page));
     await update.getByRole("button", { name: "Later" }).click();
   } finally {
     await admin("settings", { method: "PATCH", data: { app_latest_version: "1.0.0" } });
   }
 
-  await expect(heading(page, "Mayur Ratan Matka")).toBeVisible();
-  await expectAccessible(page, "home");
+  await expectAccessible(page, "home", heading(page, "Mayur Ratan Matka"), ...homeLoads(page));
   await page.getByRole("button", { name: "Open menu" }).click();
-  await expect(page.getByText("Wallet Balance")).toBeVisible();
-  await expectAccessible(page, "side menu");
+  await expectAccessible(page, "side menu", sideMenu(page).getByText("Wallet Balance"));
 
-  const pages: readonly [entry: string, title: string][] = [
-    ["My Profile", "My Profile"],
-    ["Bid History", "Bid History"],
-    ["Transaction History", "Transaction History"],
-    ["Win History", "Win History"],
-    ["Market Rate", "Game Rate"],
-    ["Help & Guide", "Help and Guide"],
-    ["Chatbot", "Chat with Us"],
-    ["Withdraw Funds", "Withdraw Amount"],
+  const records = (name: string) => page.getByRole("list", { name }).getByRole("article").first();
+  const pages: readonly [entry: string, title: string, shown: Locator][] = [
+    ["My Profile", "My Profile", page.getByText(`+91 ${session.mobile}`)],
+    ["Bid History", "Bid History", records("Bids").getByText("Winner")],
+    [
+      "Transaction History",
+      "Transaction History",
+      page.getByRole("list", { name: "Transactions" }).getByRole("button").first(),
+    ],
+    ["Win History", "Win History", records("Wins")],
+    ["Market Rate", "Game Rate", page.locator(".rate-row").last()],
+    [
+      "Help & Guide",
+      "Help and Guide",
+      page.getByRole("button", { name: "HOW TO PLAY GAME VIDEO" }),
+    ],
+    ["Chatbot", "Chat with Us", page.getByText("Namaste! Kaise madad karein?")],
+    ["Withdraw Funds", "Withdraw Amount", page.getByLabel(/^Winning Balance ₹\d/)],
   ];
-  for (const [entry, title] of pages) {
-    await openMenuEntry(page, entry);
-    await expect(heading(page, title)).toBeVisible();
-    await expectAccessible(page, entry);
+  for (const [entry, title, shown] of pages) {
+    await openFromMenu(page, entry, title);
+    await expectAccessible(page, entry, shown);
     if (entry === "Chatbot") {
       await page.getByRole("button", { name: "Attach" }).click();
-      await expect(page.getByRole("dialog", { name: "Attach" })).toBeVisible();
-      await expectAccessible(page, "chat attach sheet");
+      await expectAccessible(
+        page,
+        "chat attach sheet",
+        page.getByRole("dialog", { name: "Attach" }),
+      );
       await page.keyboard.press("Escape");
     }
     if (entry === "Withdraw Funds") break;
@@ -193,7 +198,7 @@ test("home, the update dialog, the side menu and every page it opens", async ({
 
   // The withdraw screen: UPI first, then the bank form.
   await page.getByRole("button", { name: "Bank", exact: true }).click();
-  await expectAccessible(page, "withdraw (bank)");
+  await expectAccessible(page, "withdraw (bank)", page.getByRole("textbox", { name: "IFSC Code" }));
   await page.getByRole("button", { name: "GPay" }).click();
   await page.getByRole("textbox", { name: "Enter Amount" }).fill("500");
   await page.getByRole("textbox", { name: "Enter UPI ID / Number for GPay" }).fill("a11y@okaxis");
@@ -201,162 +206,133 @@ test("home, the update dialog, the side menu and every page it opens", async ({
   await expect(page.getByText("Withdrawal request submitted successfully")).toBeVisible();
   await page.getByRole("button", { name: "WITHDRAWAL HISTORY", exact: true }).click();
   await expect(heading(page, "Withdraw History")).toBeVisible();
-  await expectAccessible(page, "withdrawal history");
   const card = page.getByRole("article", { name: /^Withdrawal #\d+$/ });
+  await expectAccessible(page, "withdrawal history", card);
   await card.getByRole("button").first().click();
   const details = page.getByRole("dialog", { name: "Transaction Details" });
-  await expect(details).toBeVisible();
-  await expectAccessible(page, "withdrawal details");
+  await expectAccessible(page, "withdrawal details", details);
   await details.getByRole("button", { name: "Close" }).click();
   await card.getByRole("button", { name: "Cancel Withdrawal" }).click();
-  await expect(page.getByRole("alertdialog", { name: "Cancel Withdrawal?" })).toBeVisible();
-  await expectAccessible(page, "withdrawal cancel dialog");
+  const cancel = page.getByRole("alertdialog", { name: "Cancel Withdrawal?" });
+  await expectAccessible(page, "withdrawal cancel dialog", cancel);
 });
 
 test("the play screen in each entry mode and the bet success dialog", async ({
   page,
-  admin,
-  sessionFor,
-  openSignedIn,
-  uniqueMobile,
+  playerOnHome,
 }) => {
-  await withoutWelcome(admin);
-  const session = await sessionFor(uniqueMobile(), "Bet Player");
-  await admin(`users/${session.mobile}/credit`, { data: { amount: "500" } });
-  await openSignedIn(session);
-  await page.getByRole("button", { name: `Play ${MARKET}`, exact: true }).click();
-  await expect(heading(page, MARKET)).toBeVisible();
+  await playerOnHome({ name: "Bet Player", wallet: "500" });
+  await openPlay(page);
 
   for (const mode of ["JODI", "CROSSING", "MANUAL", "COPY"]) {
     await page.getByRole("tab", { name: mode }).click();
     await expect(page.locator("[inert] .bet-cell")).toHaveCount(0);
-    await expectAccessible(page, `play screen, ${mode}`);
+    await expectAccessible(
+      page,
+      `play screen, ${mode}`,
+      page.getByRole("tab", { name: mode, selected: true }),
+    );
   }
   await page.getByRole("tab", { name: "JODI" }).click();
   await page.getByRole("textbox", { name: "Jodi 12", exact: true }).fill("10");
   await page.getByRole("button", { name: "PLAY" }).click();
-  await expect(page.getByRole("dialog")).toBeVisible();
-  await expectAccessible(page, "bet success dialog");
+  await expectAccessible(page, "bet success dialog", page.getByRole("dialog"));
 });
 
 test("the dashboard's tabs, their sheets and dialogs, deposit and charts", async ({
   page,
   request,
   sandbox,
-  admin,
-  sessionFor,
-  openSignedIn,
-  uniqueMobile,
+  newPlayer,
+  openHome,
 }) => {
   test.setTimeout(60_000);
-  await withoutWelcome(admin);
-  const session = await sessionFor(uniqueMobile(), "Tabs Player");
-  await admin(`users/${session.mobile}/credit`, { data: { amount: "500" } });
+  const session = await newPlayer({ name: "Tabs Player", wallet: "500" });
   await placeJodiBets(request, sandbox.url, session, MARKET, ["27", "45"]);
-  await openSignedIn(session);
+  await openHome(session);
 
-  await page.getByRole("tab", { name: "Passbook" }).click();
-  const passbook = page.getByRole("tabpanel", { name: "Passbook" });
-  await expect(passbook.getByRole("heading", { name: "Transaction History" })).toBeVisible();
-  await expectAccessible(page, "Passbook");
-  await passbook.getByRole("list", { name: "Transactions" }).getByRole("button").first().click();
-  await expect(page.getByRole("dialog")).toBeVisible();
-  await expectAccessible(page, "transaction detail sheet");
+  const passbook = await openTab(page, "Passbook");
+  const entries = passbook.getByRole("list", { name: "Transactions" }).getByRole("button");
+  await expectAccessible(page, "Passbook", entries.first());
+  await entries.first().click();
+  await expectAccessible(page, "transaction detail sheet", page.getByRole("dialog"));
   await page.keyboard.press("Escape");
   await expect(page.getByRole("dialog")).toHaveCount(0);
 
-  await page.getByRole("tab", { name: "History" }).click();
-  const history = page.getByRole("tabpanel", { name: "History" });
-  await expect(history.getByText("Result Pending").first()).toBeVisible();
-  await expectAccessible(page, "bid history");
+  const history = await openTab(page, "History");
+  await expectAccessible(page, "bid history", history.getByText("Result Pending").first());
   await history.getByRole("button", { name: "Cancel Bet" }).first().click();
   const cancel = page.getByRole("alertdialog", { name: "Cancel Bet" });
-  await expect(cancel).toBeVisible();
-  await expectAccessible(page, "bet cancel dialog");
+  await expectAccessible(page, "bet cancel dialog", cancel);
   await cancel.getByRole("button", { name: "Nahi" }).click();
 
-  await page.getByRole("tab", { name: "Results" }).click();
-  await expect(page.getByRole("button", { name: "Search" })).toBeVisible();
-  await expectAccessible(page, "month charts");
-  await page.getByRole("tab", { name: "Refer" }).click();
-  await expectAccessible(page, "referrals");
+  const results = await openTab(page, "Results");
+  await expectAccessible(
+    page,
+    "month charts",
+    results.getByRole("table", { name: /^Chart for / }).or(results.getByText(/^No chart records/)),
+  );
+  const refer = await openTab(page, "Refer");
+  await expectAccessible(
+    page,
+    "referrals",
+    refer.getByRole("region", { name: "Referral summary" }),
+  );
 
-  await page.getByRole("tab", { name: "Home" }).click();
+  await openTab(page, "Home");
   await page.getByRole("button", { name: "GALI chart" }).first().click();
-  await expectAccessible(page, "market chart");
+  await expectAccessible(
+    page,
+    "market chart",
+    page.getByRole("table", { name: "GALI results" }).or(page.getByText("No data found")),
+  );
   await back(page).click();
-  await page
-    .getByRole("navigation", { name: "Quick actions" })
-    .getByRole("button", { name: "Add Money" })
-    .click();
-  await expect(heading(page, "Add Fund")).toBeVisible();
-  await expectAccessible(page, "add money");
+  await openAddMoney(page);
+  await expectAccessible(page, "add money", page.getByRole("status", { name: /^Wallet \d/ }));
 });
-
-/**
- * Fixes the crash point and wait of the next round and gives its id: at once when the current
- * round holds no bet, else once the current one has ended.
- */
-async function fixNextRound(admin: Admin, crashMultiplier: number, waitSeconds: number) {
-  const fixed = (await admin("aviator/next-round", {
-    data: { crash_multiplier: crashMultiplier, wait_seconds: waitSeconds },
-  })) as { round_id: number | null; after_round_id: number | null };
-  if (fixed.round_id !== null) return fixed.round_id;
-  const after = fixed.after_round_id ?? 0;
-  let roundId = 0;
-  await expect
-    .poll(
-      async () => {
-        const now = (await admin("aviator")) as { round_id: number; next_round: unknown };
-        roundId = now.round_id;
-        return now.round_id > after && now.next_round === null;
-      },
-      { timeout: 60_000, intervals: [500] },
-    )
-    .toBe(true);
-  return roundId;
-}
 
 test("the crash game while waiting and flying, its bet dialog and both result dialogs", async ({
   page,
   admin,
-  sessionFor,
-  openSignedIn,
-  uniqueMobile,
+  playerOnHome,
 }) => {
   test.setTimeout(120_000);
-  await withoutWelcome(admin);
-  const session = await sessionFor(uniqueMobile(), "Pilot Player");
-  await admin(`users/${session.mobile}/credit`, { data: { amount: "100" } });
-  await openSignedIn(session);
-  await page.getByRole("button", { name: "AVIATOR, play" }).click();
-  await expect(heading(page, "AVIATOR")).toBeVisible();
+  await playerOnHome({ name: "Pilot Player", wallet: "100" });
+  await openAviator(page);
   const arena = page.getByRole("region", { name: "Flight arena" });
   const deck = page.getByRole("region", { name: "Bet" });
+  const placed = page.getByRole("dialog", { name: "BET PLACED SUCCESSFULLY!" });
 
   /** Bets the default stake on the fixed round once it is waiting. */
   const betOn = async (roundId: number) => {
     await expect(arena.getByText(`ROUND #${roundId}`)).toBeVisible({ timeout: 60_000 });
     await deck.getByRole("button", { name: "PLACE BET" }).click();
-    await expect(page.getByRole("dialog", { name: "BET PLACED SUCCESSFULLY!" })).toBeVisible();
+    await expect(placed).toBeVisible();
   };
 
   const won = await fixNextRound(admin, 2, 8);
   await expect(arena.getByText(`ROUND #${won}`)).toBeVisible({ timeout: 60_000 });
-  await expectAccessible(page, "crash game, waiting");
+  await expectAccessible(
+    page,
+    "crash game, waiting",
+    deck.getByRole("button", { name: "PLACE BET" }),
+  );
   await betOn(won);
-  await expectAccessible(page, "crash game, bet dialog");
+  await expectAccessible(page, "crash game, bet dialog", placed);
   await page.getByRole("button", { name: "OK, GOT IT!" }).click();
   const cashOut = deck.getByRole("button", { name: /CASH OUT/ });
   await expect(cashOut).toBeVisible({ timeout: 15_000 });
-  await expectAccessible(page, "crash game, flying");
+  await expectAccessible(page, "crash game, flying", cashOut);
   await cashOut.click();
   const celebration = page.getByRole("dialog", { name: "CASHOUT SUCCESSFUL!" });
-  await expect(celebration).toBeVisible();
-  await expectAccessible(page, "crash game, cash-out dialog");
+  await expectAccessible(page, "crash game, cash-out dialog", celebration);
   await celebration.getByRole("button", { name: "CONTINUE PLAYING" }).click();
   await page.getByRole("tab", { name: /MY BETS/ }).click();
-  await expectAccessible(page, "crash game, my bets");
+  await expectAccessible(
+    page,
+    "crash game, my bets",
+    page.getByRole("list", { name: "My bets" }).getByRole("listitem").first(),
+  );
   await page.getByRole("tab", { name: /ALL BETS/ }).click();
 
   const lost = await fixNextRound(admin, 1.2, 3);
@@ -364,5 +340,5 @@ test("the crash game while waiting and flying, its bet dialog and both result di
   await page.getByRole("button", { name: "OK, GOT IT!" }).click();
   const loss = page.getByRole("dialog", { name: "ROUND LOST" });
   await expect(loss).toBeVisible({ timeout: 30_000 });
-  await expectAccessible(page, "crash game, loss dialog");
+  await expectAccessible(page, "crash game, loss dialog", loss);
 });

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from "@playwright/test";
+import { test as base, expect, type Locator, type Page } from "@playwright/test";
 import { signInPlayer } from "../scripts/sandbox.mjs";
 import { WEB_STORE_PREFIX } from "../src/platform/web/webKeyValueStore";
 import { startSandbox, type Sandbox } from "./sandbox";
@@ -7,6 +7,19 @@ import { startSandbox, type Sandbox } from "./sandbox";
 export interface StoredSession {
   readonly mobile: string;
   readonly loginResponse: Readonly<Record<string, unknown>>;
+}
+
+/** Calls the admin API with the sandbox's bearer token: a path under `/admin-api/`, a body to POST. */
+export type Admin = (path: string, init?: { method?: string; data?: unknown }) => Promise<unknown>;
+
+/** A player made for one test. */
+export interface NewPlayer {
+  /** The name registered with the number. */
+  readonly name?: string;
+  /** Rupees credited to the main wallet, beside the sign-up reward of 10. */
+  readonly wallet?: string;
+  /** Rupees credited to the winnings. */
+  readonly winnings?: string;
 }
 
 interface WorkerFixtures {
@@ -19,13 +32,26 @@ interface TestFixtures {
   /** Fails any test whose pages broke the Content-Security-Policy (it runs for every test). */
   noPolicyViolations: void;
   /** Calls the admin API with this sandbox's bearer token. */
-  admin: (path: string, init?: { method?: string; data?: unknown }) => Promise<unknown>;
+  admin: Admin;
+  /**
+   * The welcome message the dashboard greets with at start: none, unless a file sets one
+   * (`test.use({ greeting })`), so that no dialog stands over the screens a test opens.
+   */
+  greeting: string;
+  /** Puts the greeting into the settings before the test (it runs for every test). */
+  greetingSet: void;
   /** Signs a number in through the API (registering it when new) and returns the stored keys. */
   sessionFor: (mobile: string, name?: string) => Promise<StoredSession>;
   /** Writes a session into the device store before the app loads. */
   startSignedIn: (session: StoredSession) => Promise<void>;
   /** Opens the app on a stored session and waits for its first screen. */
   openSignedIn: (session: StoredSession) => Promise<void>;
+  /** Opens the app on a stored session and waits for the home screen's loads. */
+  openHome: (session: StoredSession) => Promise<void>;
+  /** A fresh number signed in through the API, its balances credited. */
+  newPlayer: (player?: NewPlayer) => Promise<StoredSession>;
+  /** A new player, signed in on the home screen with its loads shown. */
+  playerOnHome: (player?: NewPlayer) => Promise<StoredSession>;
   /** A fresh ten-digit number for this test, unique within the worker's sandbox. */
   uniqueMobile: () => string;
 }
@@ -83,6 +109,16 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     });
   },
 
+  greeting: ["", { option: true }],
+
+  greetingSet: [
+    async ({ admin, greeting }, use) => {
+      await admin("settings", { method: "PATCH", data: { welcome_msg: greeting } });
+      await use();
+    },
+    { auto: true },
+  ],
+
   sessionFor: async ({ sandbox }, use) => {
     await use(async (mobile, name = "Test Player") => ({
       mobile,
@@ -110,6 +146,32 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       await startSignedIn(session);
       await page.goto("/");
       await appStarted(page);
+    });
+  },
+
+  openHome: async ({ page, openSignedIn }, use) => {
+    await use(async (session) => {
+      await openSignedIn(session);
+      await homeShown(page);
+    });
+  },
+
+  newPlayer: async ({ admin, sessionFor, uniqueMobile }, use) => {
+    await use(async ({ name, wallet, winnings } = {}) => {
+      const session = await sessionFor(uniqueMobile(), name);
+      const credit = (amount: string, to: "main" | "winning") =>
+        admin(`users/${session.mobile}/credit`, { data: { amount, wallet: to } });
+      if (wallet !== undefined) await credit(wallet, "main");
+      if (winnings !== undefined) await credit(winnings, "winning");
+      return session;
+    });
+  },
+
+  playerOnHome: async ({ newPlayer, openHome }, use) => {
+    await use(async (player) => {
+      const session = await newPlayer(player);
+      await openHome(session);
+      return session;
     });
   },
 
@@ -147,4 +209,95 @@ export async function closeWelcome(page: Page): Promise<void> {
     .getByRole("dialog", { name: "Welcome" })
     .getByRole("button", { name: "Close" })
     .click({ timeout: 15_000 });
+}
+
+// Seeded open at every hour, so no test has to change a market other tests may read.
+export const MARKET = "MAYUR 24X7";
+
+export const heading = (page: Page, name: string) =>
+  page.getByRole("heading", { name, exact: true });
+
+/**
+ * Waits until each of `shown` is visible (what a screen draws only once its answer came),
+ * then until the finite animations running by then have ended: the entrance of what came
+ * with the answer among them, which an earlier wait would not yet see.
+ */
+export async function settled(page: Page, ...shown: Locator[]): Promise<void> {
+  for (const locator of shown) await expect(locator).toBeVisible();
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+}
+
+/** A picture of the page for people to look at, once `shown` is there and it stands still. */
+export async function screenshot(page: Page, name: string, ...shown: Locator[]): Promise<void> {
+  await settled(page, ...shown);
+  await page.screenshot({ path: `test-results/screens/${name}.png` });
+}
+
+/** What the home screen shows once both its loads came: the wallet's figure and the board. */
+export const homeLoads = (page: Page): Locator[] => [
+  page.getByRole("button", { name: /^Wallet \d/ }),
+  page.getByRole("region", { name: "FAST RESULTS" }).getByRole("article").first(),
+];
+
+/** Waits for the home screen's title and both its loads. */
+export async function homeShown(page: Page): Promise<void> {
+  await expect(heading(page, "Mayur Ratan Matka")).toBeVisible({ timeout: 15_000 });
+  for (const shown of homeLoads(page)) await expect(shown).toBeVisible({ timeout: 10_000 });
+}
+
+/** The home screen's side menu, which stays open under the screens it pushes. */
+export const sideMenu = (page: Page) => page.getByRole("complementary", { name: "Menu" });
+
+/** Opens a screen from the side menu, opening the menu when it is shut, and waits for its title. */
+export async function openFromMenu(page: Page, entry: string, title = entry): Promise<void> {
+  // The shut menu is inert: its panel waits off screen.
+  if (await sideMenu(page).evaluate((menu) => menu.closest("[inert]") !== null)) {
+    await page.getByRole("button", { name: "Open menu" }).click();
+  }
+  await sideMenu(page).getByRole("button", { name: entry, exact: true }).click();
+  await expect(heading(page, title)).toBeVisible();
+}
+
+/** Opens the support chat from the side menu. */
+export const openChat = (page: Page) => openFromMenu(page, "Chatbot", "Chat with Us");
+
+/** Opens the withdraw screen from the home screen's quick action. */
+export async function openWithdraw(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "Withdraw", exact: true }).click();
+  await expect(heading(page, "Withdraw Amount")).toBeVisible();
+}
+
+/** Opens the deposit screen from the home screen's quick action. */
+export async function openAddMoney(page: Page): Promise<void> {
+  await page
+    .getByRole("navigation", { name: "Quick actions" })
+    .getByRole("button", { name: "Add Money" })
+    .click();
+  await expect(heading(page, "Add Fund")).toBeVisible();
+}
+
+/** Opens a market's play screen from the home board and waits for its countdown. */
+export async function openPlay(page: Page, market = MARKET): Promise<void> {
+  await page.getByRole("button", { name: `Play ${market}`, exact: true }).click();
+  await expect(heading(page, market)).toBeVisible();
+  await expect(page.getByRole("timer")).toContainText(/\d\d:\d\d:\d\d/);
+}
+
+/** Opens the crash game from its home banner. */
+export async function openAviator(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "AVIATOR, play" }).click();
+  await expect(heading(page, "AVIATOR")).toBeVisible();
+}
+
+/** Selects a tab of the dashboard and gives its panel. */
+export async function openTab(page: Page, name: string): Promise<Locator> {
+  await page.getByRole("tab", { name }).click();
+  return page.getByRole("tabpanel", { name });
 }
