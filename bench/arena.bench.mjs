@@ -5,19 +5,13 @@
 // pages run the round the same way: the effect steps on a 40 ms timer (the clock sped up 5x
 // so a round reaches 10x in about 6 s), painting on animation frames; the app page paints
 // through the arena's own painters, the grid on its cached layer.
-import { rmSync } from "node:fs";
-import { join } from "node:path";
 import {
-  appSource,
-  buildBenchPages,
-  launchChromium,
   ms as msText,
-  NO_CHROMIUM,
   phonePage,
+  quantile,
   ratioFigure,
-  serveFolder,
+  runOverPages,
   throttleCpu,
-  unmeasured,
 } from "./harness.mjs";
 
 export const title = "Flight arena: paint per frame in flight and explosion, long tasks (4x CPU)";
@@ -194,12 +188,6 @@ runRound(
   };
 }
 
-const percentile = (times, p) => {
-  if (times.length === 0) return NaN;
-  const s = [...times].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.floor(p * s.length))];
-};
-
 async function measure(browser, url) {
   const page = await phonePage(browser);
   try {
@@ -255,50 +243,44 @@ const FIGURES = [
   { figure: "Arena: paint per frame in the explosion (median), 4x CPU", goal: "≤ 6×" },
 ];
 
-export async function run({ root, outDir, chromium }) {
-  if (!chromium) return unmeasured(FIGURES, NO_CHROMIUM);
-  const built = join(outDir, "arena-pages");
-  const scratch = join(outDir, "arena-src");
-  await buildBenchPages(scratch, built, sources(appSource(scratch, root)));
-  const server = await serveFolder(built);
-  const browser = await launchChromium(chromium);
-  try {
-    const app = await measure(browser, `${server.origin}/app.html`);
-    const bare = await measure(browser, `${server.origin}/bare.html`);
-    const ms = (v) => msText(v, 2);
-    const row = (name, r) => {
-      const all = [...r.times.flying, ...r.times.crashed];
-      return (
-        `${name}: flight median ${ms(percentile(r.times.flying, 0.5))}, p95 ${ms(percentile(r.times.flying, 0.95))}; ` +
-        `explosion median ${ms(percentile(r.times.crashed, 0.5))}, p95 ${ms(percentile(r.times.crashed, 0.95))}; ` +
-        `${all.filter((t) => t > 16.7).length} of ${all.length} frames over 16.7 ms; ` +
-        `${r.longTasks.length} long tasks${r.longTasks.length ? ` (longest ${ms(Math.max(...r.longTasks))})` : ""}`
-      );
-    };
-    // The bare page paints the same frame all round: its median over the round is the base.
-    const base = Math.max(0.001, percentile([...bare.times.flying, ...bare.times.crashed], 0.5));
-    const phase = (f, name, limit) =>
-      ratioFigure({
-        figure: f.figure,
-        measured: percentile(app.times[name], 0.5),
-        baseline: base,
-        limit,
-        show: ms,
-      });
-    const left = await openAndClose(browser, `${server.origin}/leak.html`);
-    return [
-      row("arena", app),
-      row("bare ", bare),
-      `the bare page paints the same frame all round: its median over the round is the baseline`,
-      phase(FIGURES[0], "flying", 3),
-      phase(FIGURES[1], "crashed", 6),
-      `20 openings and closings of the arena with its store: ${left.intervals} timers and ` +
-        `${left.frames} animation frames left running, ${left.canvases} canvases left in the heap ` +
-        `(${left.open} while open)`,
-    ];
-  } finally {
-    await browser.close();
-    server.close();
-    rmSync(built, { recursive: true, force: true });
-  }
+export function run(context) {
+  return runOverPages(
+    context,
+    { name: "arena", figures: FIGURES, sources },
+    async (browser, url) => {
+      const app = await measure(browser, url("app"));
+      const bare = await measure(browser, url("bare"));
+      const ms = (v) => msText(v, 2);
+      const row = (name, r) => {
+        const all = [...r.times.flying, ...r.times.crashed];
+        return (
+          `${name}: flight median ${ms(quantile(r.times.flying, 0.5))}, p95 ${ms(quantile(r.times.flying, 0.95))}; ` +
+          `explosion median ${ms(quantile(r.times.crashed, 0.5))}, p95 ${ms(quantile(r.times.crashed, 0.95))}; ` +
+          `${all.filter((t) => t > 16.7).length} of ${all.length} frames over 16.7 ms; ` +
+          `${r.longTasks.length} long tasks${r.longTasks.length ? ` (longest ${ms(Math.max(...r.longTasks))})` : ""}`
+        );
+      };
+      // The bare page paints the same frame all round: its median over the round is the base.
+      const base = Math.max(0.001, quantile([...bare.times.flying, ...bare.times.crashed], 0.5));
+      const phase = (f, name, limit) =>
+        ratioFigure({
+          figure: f.figure,
+          measured: quantile(app.times[name], 0.5),
+          baseline: base,
+          limit,
+          show: ms,
+        });
+      const left = await openAndClose(browser, url("leak"));
+      return [
+        row("arena", app),
+        row("bare ", bare),
+        `the bare page paints the same frame all round: its median over the round is the baseline`,
+        phase(FIGURES[0], "flying", 3),
+        phase(FIGURES[1], "crashed", 6),
+        `20 openings and closings of the arena with its store: ${left.intervals} timers and ` +
+          `${left.frames} animation frames left running, ${left.canvases} canvases left in the heap ` +
+          `(${left.open} while open)`,
+      ];
+    },
+  );
 }

@@ -6,22 +6,17 @@
 // screen over the real navigator, registry and direct client, whose transport holds each
 // chart request until the bench answers it. The app's table holds its DATE column and
 // header row in place (sticky) while it scrolls; the bare table holds nothing.
-import { join } from "node:path";
 import {
-  appSource,
-  buildBenchPages,
+  BARE_ANSWER_HOOKS,
   htmlPage,
-  launchChromium,
   median,
   ms,
-  NO_CHROMIUM,
-  phonePage,
+  openHeldPage,
+  PAINT_PROBE,
   quantile,
   ratioFigure,
+  runOverPages,
   screenPageSource,
-  serveFolder,
-  throttleCpu,
-  unmeasured,
 } from "./harness.mjs";
 
 export const title = "Results month chart: answer to painted table, scroll gestures (4x CPU)";
@@ -80,23 +75,13 @@ export function monthAnswer() {
 `;
 
 /**
- * In the page: the time from a start mark to the first frame after the table arrived,
- * and the frame intervals while a scroll runs.
+ * In the page: the time from a start mark to the first frame after the table arrived (the
+ * paint probe), and the frame intervals while a scroll runs.
  */
 const PROBE = `
-export function probe(tableHost) {
-  const loads = [];
-  let start = null;
-  window.__mark = () => { start = performance.now(); };
-  new MutationObserver(() => {
-    if (start === null) return;
-    const table = tableHost();
-    if (table === null || table.rows.length < 2) return;
-    const from = start;
-    start = null;
-    requestAnimationFrame(() => setTimeout(() => loads.push(performance.now() - from), 0));
-  }).observe(document.body, { subtree: true, childList: true });
-  window.__loads = loads;
+import { probe } from "./paint.js";
+export function probeTable() {
+  probe(() => (document.querySelector("table")?.rows.length ?? 0) >= 2);
 
   let frames = null;
   const tick = (t) => {
@@ -112,6 +97,7 @@ export function probe(tableHost) {
 /** The page sources: the real screen (app) and the bare table (bare), with the probe. */
 function sources(src) {
   return {
+    "paint.js": PAINT_PROBE,
     "probe.js": PROBE,
     "answer.js": ANSWER,
     "app.html": htmlPage("app.jsx"),
@@ -120,8 +106,8 @@ function sources(src) {
       screen: { key: "ChartsAllPage", path: "features/charts/ChartsAllPage.tsx" },
       held: "charts_all.php",
       extra: `import { monthAnswer } from "./answer.js";
-import { probe } from "./probe.js";
-probe(() => document.querySelector("table"));
+import { probeTable } from "./probe.js";
+probeTable();
 window.__monthAnswer = monthAnswer;
 window.__reload = () => document.querySelector('button[aria-label="Search"]').click();
 window.__scroller = () => document.querySelector(".charts-grid");
@@ -130,7 +116,7 @@ window.__scroller = () => document.querySelector(".charts-grid");
     "bare.jsx": `import { useState } from "react";
 import { createRoot } from "react-dom/client";
 import { monthAnswer } from "./answer.js";
-import { probe } from "./probe.js";
+import { probeTable } from "./probe.js";
 
 let show = () => {};
 let reload = () => {};
@@ -169,14 +155,8 @@ function Bare() {
   );
 }
 createRoot(document.getElementById("root")).render(<Bare />);
-probe(() => document.querySelector("table"));
-window.__pending = () => 1;
-window.__answer = (text) => {
-  window.__mark();
-  const body = new TextEncoder().encode(text);
-  show(JSON.parse(new TextDecoder().decode(body)).data);
-};
-window.__monthAnswer = monthAnswer;
+probeTable();
+${BARE_ANSWER_HOOKS}window.__monthAnswer = monthAnswer;
 window.__reload = () => reload();
 window.__scroller = () => document.querySelector(".scroller");
 `,
@@ -218,10 +198,7 @@ async function scrollFrames(page, cdp, dx, dy) {
 
 /** A page of the bench, opened and slowed, with its steps. */
 async function openPage(browser, url) {
-  const page = await phonePage(browser);
-  await page.goto(url);
-  await page.waitForFunction(() => typeof window.__answer === "function");
-  const cdp = await throttleCpu(page);
+  const { page, cdp } = await openHeldPage(browser, url);
   const text = await page.evaluate(() => window.__monthAnswer());
   let first = true;
   return {
@@ -232,10 +209,10 @@ async function openPage(browser, url) {
       first = false;
       await page.waitForFunction(() => window.__pending() > 0);
       await page.waitForFunction(() => document.querySelector("table") === null);
-      const before = await page.evaluate(() => window.__loads.length);
+      const before = await page.evaluate(() => window.__times.length);
       await page.evaluate((t) => window.__answer(t), text);
-      await page.waitForFunction((n) => window.__loads.length > n, before);
-      return page.evaluate(() => window.__loads.at(-1));
+      await page.waitForFunction((n) => window.__times.length > n, before);
+      return page.evaluate(() => window.__times.at(-1));
     },
     scroll: (dx, dy) => scrollFrames(page, cdp, dx, dy),
     cells: () => page.locator("tbody td").count(),
@@ -288,19 +265,10 @@ const FIGURES = [
   { figure: "Results chart: scroll across, frame interval p95, 4x CPU" },
 ];
 
-export async function run({ root, outDir, chromium }) {
-  if (!chromium) return unmeasured(FIGURES, NO_CHROMIUM);
-  const built = join(outDir, "charts-scroll");
-  const scratch = join(outDir, "charts-scroll-src");
-  await buildBenchPages(scratch, built, sources(appSource(scratch, root)));
-
-  const server = await serveFolder(built);
-  const browser = await launchChromium(chromium);
-  try {
-    const [app, bare] = await measure(browser, [
-      `${server.origin}/app.html`,
-      `${server.origin}/bare.html`,
-    ]);
+export function run(context) {
+  const pages = { name: "charts-scroll", figures: FIGURES, sources };
+  return runOverPages(context, pages, async (browser, url) => {
+    const [app, bare] = await measure(browser, [url("app"), url("bare")]);
     const long = (xs) => `${((100 * xs.filter((x) => x > 25).length) / xs.length).toFixed(1)}%`;
     const frames = (what, a, b) =>
       `${what}: chart median ${ms(median(a))}, p95 ${ms(quantile(a, 0.95))}, over 25 ms ${long(a)}` +
@@ -321,8 +289,5 @@ export async function run({ root, outDir, chromium }) {
       figure(FIGURES[1], quantile(app.down, 0.95), quantile(bare.down, 0.95)),
       figure(FIGURES[2], quantile(app.across, 0.95), quantile(bare.across, 0.95)),
     ];
-  } finally {
-    await browser.close();
-    server.close();
-  }
+  });
 }

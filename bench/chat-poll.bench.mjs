@@ -4,22 +4,15 @@
 // navigator, registry and controller, whose transport holds each "getChat.php" request
 // until the bench answers it: first with the 300 messages, then, at each 5-second poll,
 // with the same answer again.
-import { join } from "node:path";
 import {
-  appSource,
-  buildBenchPages,
   htmlPage,
-  launchChromium,
   mainThreadTime,
   median,
   ms,
-  NO_CHROMIUM,
-  phonePage,
+  openHeldPage,
   ratioFigure,
+  runOverPages,
   screenPageSource,
-  serveFolder,
-  throttleCpu,
-  unmeasured,
 } from "./harness.mjs";
 
 export const title = "Chat with 300 messages: an unchanged poll beside the first render (4x CPU)";
@@ -79,11 +72,8 @@ function sources(src) {
 
 /** One page load: the first answer drawn, then `POLLS` polls answered the same. */
 async function measure(browser, url, text) {
-  const page = await phonePage(browser);
+  const { page } = await openHeldPage(browser, url);
   try {
-    await page.goto(url);
-    await page.waitForFunction(() => typeof window.__answer === "function");
-    await throttleCpu(page);
     const answer = () => page.evaluate((t) => window.__answer(t), text);
     const held = () =>
       page.waitForFunction(() => window.__pending() > 0, null, { timeout: 15_000 });
@@ -101,37 +91,32 @@ async function measure(browser, url, text) {
   }
 }
 
-export async function run({ root, outDir, chromium }) {
-  if (!chromium) return unmeasured(FIGURES, NO_CHROMIUM);
-  const scratch = join(outDir, "chat-poll-src");
-  const built = join(outDir, "chat-poll");
-  await buildBenchPages(scratch, built, sources(appSource(scratch, root)));
-  const server = await serveFolder(built);
-  const browser = await launchChromium(chromium);
-  try {
-    const text = JSON.stringify(conversation());
-    const firsts = [];
-    const polls = [];
-    let rows = 0;
-    for (let i = 0; i < LOADS; i++) {
-      const round = await measure(browser, `${server.origin}/chat.html`, text);
-      firsts.push(round.first);
-      polls.push(...round.polls);
-      rows = round.rows;
-    }
-    return [
-      `${rows} bubbles drawn; each figure is the median main-thread time of the answer and the ${SETTLE_MS} ms after it`,
-      ratioFigure({
-        ...FIGURES[0],
-        measured: median(polls),
-        baseline: median(firsts),
-        limit: 0.2,
-        show: (x) => ms(x),
-      }),
-      `first renders ${firsts.map((x) => ms(x)).join(", ")}; unchanged polls ${polls.map((x) => ms(x)).join(", ")}`,
-    ];
-  } finally {
-    await browser.close();
-    server.close();
-  }
+export function run(context) {
+  return runOverPages(
+    context,
+    { name: "chat-poll", figures: FIGURES, sources },
+    async (browser, url) => {
+      const text = JSON.stringify(conversation());
+      const firsts = [];
+      const polls = [];
+      let rows = 0;
+      for (let i = 0; i < LOADS; i++) {
+        const round = await measure(browser, url("chat"), text);
+        firsts.push(round.first);
+        polls.push(...round.polls);
+        rows = round.rows;
+      }
+      return [
+        `${rows} bubbles drawn; each figure is the median main-thread time of the answer and the ${SETTLE_MS} ms after it`,
+        ratioFigure({
+          ...FIGURES[0],
+          measured: median(polls),
+          baseline: median(firsts),
+          limit: 0.2,
+          show: (x) => ms(x),
+        }),
+        `first renders ${firsts.map((x) => ms(x)).join(", ")}; unchanged polls ${polls.map((x) => ms(x)).join(", ")}`,
+      ];
+    },
+  );
 }

@@ -66,6 +66,40 @@ export const appSource = (scratch, root) => (path) =>
     .join("/");
 
 /**
+ * The imports and the set-up of a page over the real registry and controller, on the fake
+ * platform with a signed-in player. The set-up names `platform`, `model`, `registry` and
+ * `controller`; `onPlatform` runs before the services exist (to hold a request, say).
+ */
+export function signedInServicesSource(src) {
+  return {
+    imports: `import { createAppNavigator } from "${src("app/appNavigator.ts")}";
+import { NavigationModel } from "${src("app/navigationModel.ts")}";
+import { registerServices } from "${src("app/registry.ts")}";
+import { MAIN_SCREEN_KEY } from "${src("app/routes.ts")}";
+import { ServiceRegistry } from "${src("app/serviceRegistry.ts")}";
+import { createUiEffects } from "${src("app/uiEffects.ts")}";
+import { RegistryContext } from "${src("app/useService.ts")}";
+import { readConfig } from "${src("config.ts")}";
+import { createFakePlatform } from "${src("platform/fakes/fakePlatform.ts")}";
+import { AuthControllerContext } from "${src("state/useAuth.ts")}";
+`,
+    setup: (
+      onPlatform = "",
+    ) => `const platform = createFakePlatform({ stored: { token: "9000000000" } });
+${onPlatform}const model = new NavigationModel({ key: MAIN_SCREEN_KEY }, () => {});
+const registry = new ServiceRegistry();
+registerServices(registry, {
+  store: platform.store,
+  platform,
+  config: readConfig({}, "https://service.test"),
+  uiEffects: createUiEffects(createAppNavigator(model)),
+});
+const controller = registry.get("authController");
+`,
+  };
+}
+
+/**
  * The module of a page that shows one real screen (`screen.key`, default export of
  * `screen.path` under src/) over the real navigator, registry and controller, on the fake
  * platform with a signed-in player. Requests to `held` wait until the bench answers them:
@@ -73,39 +107,20 @@ export const appSource = (scratch, root) => (path) =>
  * answers them all. `extra` is appended (the bench's own hooks).
  */
 export function screenPageSource(src, { screen, held, snackbars = false, extra = "" }) {
+  const services = signedInServicesSource(src);
   return `import { createRoot } from "react-dom/client";
-import { createAppNavigator } from "${src("app/appNavigator.ts")}";
-import { NavigationModel } from "${src("app/navigationModel.ts")}";
-import { Navigator } from "${src("app/navigator.tsx")}";
-import { registerServices } from "${src("app/registry.ts")}";
-import { MAIN_SCREEN_KEY } from "${src("app/routes.ts")}";
+${services.imports}import { Navigator } from "${src("app/navigator.tsx")}";
 import { screen, ScreenResolver } from "${src("app/screenRoute.ts")}";
-import { ServiceRegistry } from "${src("app/serviceRegistry.ts")}";
-import { createUiEffects } from "${src("app/uiEffects.ts")}";
-import { RegistryContext } from "${src("app/useService.ts")}";
-import { readConfig } from "${src("config.ts")}";
-import { createFakePlatform } from "${src("platform/fakes/fakePlatform.ts")}";
-import { AuthControllerContext } from "${src("state/useAuth.ts")}";
 import { SnackbarHost } from "${src("ui/snackbar/SnackbarHost.tsx")}";
 import Screen from "${src(screen.path)}";
 import "${src("ui/theme/theme.css")}";
 import "${src("ui/screen/screen.css")}";
 
-const platform = createFakePlatform({ stored: { token: "9000000000" } });
-let pending = [];
+${services.setup(`let pending = [];
 platform.transport.on(${JSON.stringify(held)}, () => new Promise((resolve) => pending.push(resolve)));
-const resolver = new ScreenResolver({
+`)}const resolver = new ScreenResolver({
   ${screen.key}: screen(() => Promise.resolve({ default: Screen })),
 });
-const model = new NavigationModel({ key: MAIN_SCREEN_KEY }, () => {});
-const registry = new ServiceRegistry();
-registerServices(registry, {
-  store: platform.store,
-  platform,
-  config: readConfig({}, "https://service.test"),
-  uiEffects: createUiEffects(createAppNavigator(model, resolver)),
-});
-const controller = registry.get("authController");
 createRoot(document.getElementById("root")).render(
   <RegistryContext.Provider value={registry}>
     <AuthControllerContext.Provider value={controller}>
@@ -126,6 +141,74 @@ window.__answer = (text) => {
   }
 };
 ${extra}`;
+}
+
+/**
+ * The same hooks on a bare page, which shows the answer itself: its request is always
+ * waiting, and `window.__answer(text)` marks the start and hands the answer's data to the
+ * page's `show`.
+ */
+export const BARE_ANSWER_HOOKS = `window.__pending = () => 1;
+window.__answer = (text) => {
+  window.__mark();
+  const body = new TextEncoder().encode(text);
+  show(JSON.parse(new TextDecoder().decode(body)).data);
+};
+`;
+
+/**
+ * A page module (probe.js): `probe(ready, { clicks })` records in `window.__times` the
+ * time from the start mark (`window.__mark()`, or a click's event time with `clicks`) to
+ * the first frame after the page changed and `ready()` holds.
+ */
+export const PAINT_PROBE = `
+export function probe(ready, { clicks = false } = {}) {
+  const times = [];
+  let start = null;
+  window.__mark = () => { start = performance.now(); };
+  if (clicks) document.addEventListener("click", (e) => { start = e.timeStamp; }, true);
+  new MutationObserver(() => {
+    if (start === null || !ready()) return;
+    const from = start;
+    start = null;
+    requestAnimationFrame(() => setTimeout(() => times.push(performance.now() - from), 0));
+  }).observe(document.body, { subtree: true, childList: true });
+  window.__times = times;
+}
+`;
+
+/**
+ * A bench over pages of its own. Without Chromium its `figures` are unmeasured; else the
+ * pages of `sources(src)` (name → text, `src(path)` importing a file of the app's src/)
+ * are built into `outDir/<name>` and served, and `measure(browser, url)` gives the
+ * bench's rows, `url("app")` being app.html's address. Browser and server close after.
+ */
+export async function runOverPages(
+  { root, outDir, chromium },
+  { name, figures, sources },
+  measure,
+) {
+  if (!chromium) return unmeasured(figures, NO_CHROMIUM);
+  const built = join(outDir, name);
+  const scratch = join(outDir, `${name}-src`);
+  await buildBenchPages(scratch, built, sources(appSource(scratch, root)));
+  const server = await serveFolder(built);
+  const browser = await launchChromium(chromium);
+  try {
+    return await measure(browser, (page) => `${server.origin}/${page}.html`);
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
+/** A phone page of a held screen (`screenPageSource`) or its bare page, loaded and slowed 4x. */
+export async function openHeldPage(browser, url) {
+  const page = await phonePage(browser);
+  await page.goto(url);
+  await page.waitForFunction(() => typeof window.__answer === "function");
+  const cdp = await throttleCpu(page);
+  return { page, cdp };
 }
 
 const memo = new Map();
@@ -243,6 +326,7 @@ export function serveFolder(dir) {
 const sortedCopy = (xs) => [...xs].sort((a, b) => a - b);
 /** The value below which a share `q` of `xs` falls (the nearest rank). */
 export const quantile = (xs, q) => {
+  if (xs.length === 0) return NaN;
   const s = sortedCopy(xs);
   return s[Math.min(s.length - 1, Math.floor(q * s.length))];
 };

@@ -6,20 +6,15 @@
 // near the bare fields: what it costs beyond the single input is the browser's own work
 // per text field on the page (Chromium's autofill walks every field after each change;
 // each field is painted and composited apart), which no styling of the grid removes.
-import { join } from "node:path";
 import {
-  appSource,
-  buildBenchPages,
-  launchChromium,
   median,
   ms,
-  NO_CHROMIUM,
   phonePage,
   quantile,
   ratioFigure,
-  serveFolder,
+  runOverPages,
+  signedInServicesSource,
   throttleCpu,
-  unmeasured,
 } from "./harness.mjs";
 
 export const title = "Jodi grid typing: key press to updated total (4x CPU throttling)";
@@ -48,6 +43,7 @@ export function probe(total) {
 
 /** The three pages; the grid's own page is the real JodiView over the real controller. */
 function sources(src) {
+  const services = signedInServicesSource(src);
   // The grid fills a column the height of the screen, as on the play screen.
   const page = (name) =>
     `<!doctype html><html><head><meta charset="UTF-8" />` +
@@ -60,33 +56,12 @@ function sources(src) {
     "single.html": page("single"),
     "fields.html": page("fields"),
     "jodi.jsx": `import { createRoot } from "react-dom/client";
-import { createAppNavigator } from "${src("app/appNavigator.ts")}";
-import { NavigationModel } from "${src("app/navigationModel.ts")}";
-import { registerServices } from "${src("app/registry.ts")}";
-import { MAIN_SCREEN_KEY } from "${src("app/routes.ts")}";
-import { ScreenResolver } from "${src("app/screenRoute.ts")}";
-import { ServiceRegistry } from "${src("app/serviceRegistry.ts")}";
-import { createUiEffects } from "${src("app/uiEffects.ts")}";
-import { RegistryContext } from "${src("app/useService.ts")}";
-import { readConfig } from "${src("config.ts")}";
-import { createFakePlatform } from "${src("platform/fakes/fakePlatform.ts")}";
-import { AuthControllerContext } from "${src("state/useAuth.ts")}";
-import { JodiView } from "${src("features/betting/JodiView.tsx")}";
+${services.imports}import { JodiView } from "${src("features/betting/JodiView.tsx")}";
 import "${src("ui/theme/theme.css")}";
 import "${src("features/betting/betting.css")}";
 import { probe } from "./probe.js";
 
-const platform = createFakePlatform({ stored: { token: "9000000000" } });
-const model = new NavigationModel({ key: MAIN_SCREEN_KEY }, () => {});
-const registry = new ServiceRegistry();
-registerServices(registry, {
-  store: platform.store,
-  platform,
-  config: readConfig({}, "https://service.test"),
-  uiEffects: createUiEffects(createAppNavigator(model, new ScreenResolver({}))),
-});
-const controller = registry.get("authController");
-createRoot(document.getElementById("root")).render(
+${services.setup()}createRoot(document.getElementById("root")).render(
   <RegistryContext.Provider value={registry}>
     <AuthControllerContext.Provider value={controller}>
       <div className="bet-screen"><JodiView marketName="BENCH" /></div>
@@ -201,19 +176,10 @@ function summary(name, times) {
   return `${name} median ${ms(median(times))}, p95 ${ms(quantile(times, 0.95))} (${times.length} presses)`;
 }
 
-export async function run({ root, outDir, chromium }) {
-  if (!chromium) return unmeasured(FIGURES, NO_CHROMIUM);
-  const scratch = join(outDir, "jodi-typing-src");
-  const built = join(outDir, "jodi-typing");
-  await buildBenchPages(scratch, built, sources(appSource(scratch, root)));
-
-  const server = await serveFolder(built);
-  const browser = await launchChromium(chromium);
-  try {
-    const open = async (name, boxes) => ({
-      page: await typingPage(browser, `${server.origin}/${name}.html`),
-      boxes,
-    });
+export function run(context) {
+  const pages = { name: "jodi-typing", figures: FIGURES, sources };
+  return runOverPages(context, pages, async (browser, url) => {
+    const open = async (name, boxes) => ({ page: await typingPage(browser, url(name)), boxes });
     const pages = [await open("jodi", 120), await open("fields", 120), await open("single", 1)];
     const [jodi, fields, single] = await typeInTurns(pages);
     return [
@@ -229,8 +195,5 @@ export async function run({ root, outDir, chromium }) {
       summary("single input page:    ", single),
       `grid / single input page: ${(median(jodi) / median(single)).toFixed(2)}×`,
     ];
-  } finally {
-    await browser.close();
-    server.close();
-  }
+  });
 }

@@ -4,21 +4,16 @@
 // as plain elements, built here by the same Vite and React. The app page is the real
 // screen over the real navigator, registry and controller, whose transport holds each
 // ledger request until the bench answers it.
-import { join } from "node:path";
 import {
-  appSource,
-  buildBenchPages,
+  BARE_ANSWER_HOOKS,
   htmlPage,
-  launchChromium,
   median,
   ms,
-  NO_CHROMIUM,
-  phonePage,
+  openHeldPage,
+  PAINT_PROBE,
   ratioFigure,
+  runOverPages,
   screenPageSource,
-  serveFolder,
-  throttleCpu,
-  unmeasured,
 } from "./harness.mjs";
 
 export const title = "Passbook with 500 entries: answer to painted list, filter switch (4x CPU)";
@@ -64,31 +59,16 @@ function ledger() {
 }
 
 /**
- * Times, in the page, from a start mark to the first frame after the list changed: the
- * bench marks the start (an answer handed over, or a click) and waits for the entry.
+ * The probe's call on both pages: times from the start (an answer handed over, or a click)
+ * to the first frame with the list drawn; the bench waits for each time.
  */
-const PROBE = `
-export function probe(listHost) {
-  const times = [];
-  let start = null;
-  window.__mark = () => { start = performance.now(); };
-  document.addEventListener("click", (e) => { start = e.timeStamp; }, true);
-  new MutationObserver(() => {
-    if (start === null) return;
-    const list = listHost();
-    if (list === null || list.children.length === 0) return;
-    const from = start;
-    start = null;
-    requestAnimationFrame(() => setTimeout(() => times.push(performance.now() - from), 0));
-  }).observe(document.body, { subtree: true, childList: true });
-  window.__times = times;
-}
+const PROBE_LIST = `probe(() => (document.querySelector('ul[aria-label="Transactions"]')?.children.length ?? 0) > 0, { clicks: true });
 `;
 
 /** The page sources: the real screen (app) and the bare list (bare), with the probe. */
 function sources(src) {
   return {
-    "probe.js": PROBE,
+    "paint.js": PAINT_PROBE,
     "app.html": htmlPage("app.jsx"),
     "bare.html": htmlPage("bare.jsx"),
     "app.jsx": screenPageSource(src, {
@@ -98,14 +78,13 @@ function sources(src) {
       },
       held: "transaction.php",
       snackbars: true,
-      extra: `import { probe } from "./probe.js";
-probe(() => document.querySelector('ul[aria-label="Transactions"]'));
-window.__reload = () => void controller.historyData();
+      extra: `import { probe } from "./paint.js";
+${PROBE_LIST}window.__reload = () => void controller.historyData();
 `,
     }),
     "bare.jsx": `import { useState } from "react";
 import { createRoot } from "react-dom/client";
-import { probe } from "./probe.js";
+import { probe } from "./paint.js";
 
 const DEPOSITS = ${JSON.stringify(DEPOSIT_REMARKS)};
 const isDeposit = (row) => DEPOSITS.some((remark) => row.remark.startsWith(remark));
@@ -136,25 +115,15 @@ function Bare() {
   );
 }
 createRoot(document.getElementById("root")).render(<Bare />);
-probe(() => document.querySelector('ul[aria-label="Transactions"]'));
-window.__pending = () => 1;
-window.__answer = (text) => {
-  window.__mark();
-  const body = new TextEncoder().encode(text);
-  show(JSON.parse(new TextDecoder().decode(body)).data);
-};
-window.__reload = () => reload();
+${PROBE_LIST}${BARE_ANSWER_HOOKS}window.__reload = () => reload();
 `,
   };
 }
 
 /** Loads the ledger `LOADS` times, then switches All → Deposits → All `SWITCHES` times. */
 async function measure(browser, url) {
-  const page = await phonePage(browser);
+  const { page } = await openHeldPage(browser, url);
   try {
-    await page.goto(url);
-    await page.waitForFunction(() => typeof window.__answer === "function");
-    await throttleCpu(page);
     const text = JSON.stringify(ledger());
     const count = () => page.evaluate(() => window.__times.length);
     const loads = [];
@@ -205,17 +174,11 @@ const FIGURES = [
   { figure: "Passbook: Deposits → All, 4x CPU", goal: "–" },
 ];
 
-export async function run({ root, outDir, chromium }) {
-  if (!chromium) return unmeasured(FIGURES, NO_CHROMIUM);
-  const built = join(outDir, "passbook");
-  const scratch = join(outDir, "passbook-src");
-  await buildBenchPages(scratch, built, sources(appSource(scratch, root)));
-
-  const server = await serveFolder(built);
-  const browser = await launchChromium(chromium);
-  try {
-    const app = await measure(browser, `${server.origin}/app.html`);
-    const bare = await measure(browser, `${server.origin}/bare.html`);
+export function run(context) {
+  const pages = { name: "passbook", figures: FIGURES, sources };
+  return runOverPages(context, pages, async (browser, url) => {
+    const app = await measure(browser, url("app"));
+    const bare = await measure(browser, url("bare"));
     const figure = ({ figure }, a, b) =>
       ratioFigure({ figure, measured: median(a), baseline: median(b), show: ms });
     return [
@@ -225,8 +188,5 @@ export async function run({ root, outDir, chromium }) {
       figure(FIGURES[1], app.toDeposits, bare.toDeposits),
       figure(FIGURES[2], app.toAll, bare.toAll),
     ];
-  } finally {
-    await browser.close();
-    server.close();
-  }
+  });
 }
