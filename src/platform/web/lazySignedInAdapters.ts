@@ -1,3 +1,4 @@
+import { lazyModule } from "../../lib/lazyModule";
 import type { SignedInAdapters } from "./signedInAdapters";
 
 export interface LazySignedInAdapters extends SignedInAdapters {
@@ -9,31 +10,22 @@ export interface LazySignedInAdapters extends SignedInAdapters {
  * The signed-in screens' adapters, from a chunk of their own: the splash and the login
  * screen never use them. A call waits for the load; calls keep their order, and once the
  * code is here they run at once (a file input or the share sheet needs the tap's activation,
- * so the first signed-in screen fetches them ahead). A load that failed is tried again.
+ * so the first signed-in screen fetches them ahead).
  */
 export function lazySignedInAdapters(
   load: () => Promise<SignedInAdapters> = () =>
     import("./signedInAdapters").then((code) => code.createSignedInAdapters()),
 ): LazySignedInAdapters {
-  let adapters: SignedInAdapters | null = null;
-  let loading: Promise<SignedInAdapters> | null = null;
-  const loaded = () => {
-    loading ??= load().then(
-      (made) => (adapters = made),
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const code = lazyModule(load);
+  const loaded = () => code.load();
   const after = <T>(run: (a: SignedInAdapters) => T | Promise<T>): Promise<T> => {
-    const here = adapters;
+    const here = code.loaded();
     return here !== null ? (async () => run(here))() : loaded().then(run);
   };
   /** At once when here; else after the load, behind the calls made before it. */
   const soon = (run: (a: SignedInAdapters) => void) => {
-    if (adapters !== null) run(adapters);
+    const here = code.loaded();
+    if (here !== null) run(here);
     else loaded().then(run, () => {});
   };
 

@@ -1,3 +1,4 @@
+import { lazyModule } from "../../lib/lazyModule";
 import type { LocalNotifications } from "../localNotifications";
 import type { WebDownloads } from "./webDownloads";
 
@@ -6,20 +7,11 @@ type NotificationOptions = Parameters<LocalNotifications["initialize"]>[0];
 /**
  * The web's download adapters and its local notifications, loaded on their first call: only
  * an update and a message shown in the foreground use them, so the first screen does not
- * carry them. A load that failed is tried again next time.
+ * carry them.
  */
-export function lazyWebDownloads(
-  load: () => Promise<WebDownloads> = () =>
-    import("./webDownloads").then((code) => code.createWebDownloads()),
-): WebDownloads {
-  let loading: Promise<WebDownloads> | null = null;
-  const loaded = () => {
-    loading ??= load().catch((error: unknown) => {
-      loading = null;
-      throw error;
-    });
-    return loading;
-  };
+export function lazyWebDownloads(load: () => Promise<WebDownloads>): WebDownloads {
+  const code = lazyModule(load);
+  const loaded = () => code.load();
   // Start-up hands its tap handler over before anything is shown; it reaches the adapter
   // with the first notification, so start-up fetches nothing for it.
   let pending: NotificationOptions | null = null;
