@@ -111,13 +111,15 @@ describe("requests", () => {
 
   it("sends a bet batch with its fields in order and game jodi", async () => {
     await calls.addBetDelhi(
-      "10,5,20",
-      "DELHI BAZAR ",
-      "JODI",
+      {
+        amounts: "10,5,20",
+        market: "DELHI BAZAR ",
+        betType: "JODI",
+        numbers: "12,3,7",
+        total: "35",
+        types: ",OPEN,CLOSE",
+      },
       "9876543210",
-      "12,3,7",
-      "35",
-      ",OPEN,CLOSE",
       "r-2",
     );
     expect(transport.lastRequest?.url).toBe(`${BASE}bet_delhi.php`);
@@ -202,7 +204,19 @@ describe("the session on the player's own calls", () => {
   const sends: [string, () => Promise<unknown>, "query" | "form"][] = [
     [
       "bet_delhi.php",
-      () => calls.addBetDelhi("10", "GALI", "JODI", "9876543210", "12", "10", "OPEN", "rid"),
+      () =>
+        calls.addBetDelhi(
+          {
+            amounts: "10",
+            market: "GALI",
+            betType: "JODI",
+            numbers: "12",
+            total: "10",
+            types: "OPEN",
+          },
+          "9876543210",
+          "rid",
+        ),
       "form",
     ],
     ["imb.php", () => calls.paymentLink(order, "rid"), "form"],

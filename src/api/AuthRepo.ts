@@ -21,6 +21,17 @@ export interface RegistrationFields {
   readonly invited_by: string;
 }
 
+/** One batch of bets for one market, as "bet_delhi.php" takes it: parallel comma-joined lists. */
+export interface BetBatch {
+  readonly amounts: string;
+  /** The market's name as the server wrote it, untrimmed. */
+  readonly market: string;
+  readonly betType: string;
+  readonly numbers: string;
+  readonly total: string;
+  readonly types: string;
+}
+
 /** The deposit order of "imb.php", sent in this order. */
 export interface DepositOrder {
   readonly customer_mobile: string;

@@ -1,5 +1,5 @@
 import type { ApiResponse } from "./ApiResponse";
-import type { AuthRepo, DepositOrder, WithdrawalQuery } from "./AuthRepo";
+import type { AuthRepo, BetBatch, DepositOrder, WithdrawalQuery } from "./AuthRepo";
 import { DirectClient, type DirectAnswer } from "./DirectClient";
 import type { FormFields, UploadFile } from "./formFields";
 import { withQuery } from "./query";
@@ -39,29 +39,21 @@ export class SignedInCalls {
     return this.repo.api.getData("delhi_markets.php");
   }
 
-  addBetDelhi(
-    amount: string,
-    bazar: string,
-    betType: string,
-    mobile: string,
-    number: string,
-    total: string,
-    types: string,
-    requestId: string,
-  ): Promise<ApiResponse> {
+  /** Sends a batch for the player `mobile`. */
+  addBetDelhi(batch: BetBatch, mobile: string, requestId: string): Promise<ApiResponse> {
     return this.repo.checked(
       this.repo.api.postData(
         "bet_delhi.php",
         this.sendFields(
           [
             ["mobile", mobile],
-            ["types", types],
-            ["number", number],
-            ["amount", amount],
-            ["bet_type", betType],
-            ["total", total],
+            ["types", batch.types],
+            ["number", batch.numbers],
+            ["amount", batch.amounts],
+            ["bet_type", batch.betType],
+            ["total", batch.total],
             ["game", "jodi"],
-            ["bazar", bazar],
+            ["bazar", batch.market],
           ],
           requestId,
         ),

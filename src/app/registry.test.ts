@@ -9,6 +9,7 @@ import { ServiceNotRegisteredError, ServiceRegistry } from "./serviceRegistry";
 const ui: UiEffects = {
   replaceAllWithRoute: vi.fn(),
   showSnackbar: vi.fn(),
+  showFeedback: vi.fn(),
   showInvalidCredentialsToast: vi.fn(),
   showBetSuccessDialog: vi.fn(),
 };

@@ -1,6 +1,8 @@
 import { debugLog } from "../platform/debugLog";
 import type { NamedRoute, UiEffects } from "../state/uiEffects";
-import { showCustomSnackBar } from "../ui/snackbar/snackbar";
+import { createElement } from "react";
+import { showCustomSnackBar, showSnackBar } from "../ui/snackbar/snackbar";
+import { FeedbackColor } from "../ui/theme/colors";
 import { AppUtill } from "../ui/toast/toast";
 import type { AppNavigator } from "./appNavigator";
 
@@ -12,6 +14,18 @@ export function createUiEffects(navigator: AppNavigator): UiEffects {
     },
     showSnackbar(message, isError = true) {
       showCustomSnackBar(message, isError);
+    },
+    showFeedback({ message, isError, title, background, durationMs }) {
+      showSnackBar({
+        message,
+        background: background ?? (isError ? FeedbackColor.error : FeedbackColor.success),
+        durationMs,
+        assertive: isError,
+        icon:
+          title === undefined
+            ? undefined
+            : createElement("strong", { className: "snackbar__title" }, title),
+      });
     },
     showInvalidCredentialsToast() {
       AppUtill.showToast();

@@ -13,27 +13,21 @@ import {
   type FakeReply,
 } from "../platform/fakes/fakeTransport";
 import { MemoryStore } from "../platform/fakes/memoryStore";
+import {
+  controllerOver,
+  fakeUi,
+  MOBILE,
+  SERVICE_BASE as BASE,
+  type FakeUi,
+} from "../test/controllerHarness";
 import { AuthController } from "./AuthController";
 import { createAreas } from "./areas";
-import type { AuthState } from "./authState";
+import { isBusy, isLoading, type AuthState } from "./authState";
 import type { AreaCode } from "./lazyAreas";
-import type { UiEffects } from "./uiEffects";
-
-const BASE = "https://service.test/api2/";
-const MOBILE = "9876543210";
-
-function fakeUi() {
-  return {
-    replaceAllWithRoute: vi.fn<UiEffects["replaceAllWithRoute"]>(),
-    showSnackbar: vi.fn<UiEffects["showSnackbar"]>(),
-    showInvalidCredentialsToast: vi.fn<UiEffects["showInvalidCredentialsToast"]>(),
-    showBetSuccessDialog: vi.fn<UiEffects["showBetSuccessDialog"]>(),
-  };
-}
 
 let transport: FakeTransport;
 let store: MemoryStore;
-let ui: ReturnType<typeof fakeUi>;
+let ui: FakeUi;
 let controller: AuthController;
 /** The state seen at each announcement. */
 let announced: AuthState[];
@@ -42,11 +36,7 @@ function setUp(stored: Record<string, string> = {}) {
   transport = new FakeTransport(BASE);
   store = new MemoryStore(stored);
   ui = fakeUi();
-  const push = new FakePushMessaging();
-  controller = new AuthController(
-    new AuthRepo(new ApiClient(store, transport, BASE), store, push),
-    ui,
-  );
+  controller = controllerOver(store, transport, ui);
   announced = [];
   controller.subscribe(() => announced.push(controller.state));
 }
@@ -162,7 +152,7 @@ describe("loginFunction", () => {
       expect(ui.replaceAllWithRoute).not.toHaveBeenCalled();
       expect(ui.showSnackbar).not.toHaveBeenCalled();
       expect(ui.showInvalidCredentialsToast).not.toHaveBeenCalled();
-      expect(controller.state.isLoading).toBe(false);
+      expect(isLoading(controller.state)).toBe(false);
     },
   );
 
@@ -171,11 +161,22 @@ describe("loginFunction", () => {
     transport.on("login_with_otp.php", pending.reply);
     const login = controller.loginFunction(MOBILE, "123456");
     await vi.waitFor(() => expect(transport.requests).toHaveLength(1));
-    expect(controller.state.isLoading).toBe(true);
+    expect(isLoading(controller.state)).toBe(true);
     pending.resolve(jsonReply({ success: "0" }));
     await login;
-    expect(announced.map((state) => state.isLoading)).toEqual([true, false]);
+    expect(announced.map(isLoading)).toEqual([true, false]);
     expect(ui.showSnackbar).toHaveBeenCalledWith(null, true);
+  });
+
+  it("sends one login for a second tap while the first is out", async () => {
+    const pending = pendingReply();
+    transport.on("login_with_otp.php", pending.reply);
+    const first = controller.loginFunction(MOBILE, "123456");
+    await controller.loginFunction(MOBILE, "123456");
+    pending.resolve(jsonReply(loginAnswer));
+    await first;
+    expect(transport.requestsTo("login_with_otp.php")).toHaveLength(1);
+    expect(store.getString("token")).toBe(MOBILE);
   });
 
   it("clears isLoading when a screen effect throws", async () => {
@@ -184,7 +185,7 @@ describe("loginFunction", () => {
     });
     transport.on("login_with_otp.php", new Error("offline"));
     await expect(controller.loginFunction(MOBILE, "1")).rejects.toThrow("no screen");
-    expect(controller.state.isLoading).toBe(false);
+    expect(isLoading(controller.state)).toBe(false);
   });
 });
 
@@ -205,7 +206,18 @@ describe("registrationFunction", () => {
     await controller.registrationFunction(fields);
     expect(ui.showInvalidCredentialsToast).toHaveBeenCalled();
     expect(store.snapshot()).toEqual({});
-    expect(controller.state.isLoading).toBe(false);
+    expect(isLoading(controller.state)).toBe(false);
+  });
+
+  it("holds isLoading under its own status while the registration is out", async () => {
+    const pending = pendingReply();
+    transport.on("register_with_otp.php", pending.reply);
+    const registration = controller.registrationFunction(fields);
+    expect(isLoading(controller.state)).toBe(true);
+    expect(controller.state.sends).toMatchObject({ registration: "sending", signIn: "idle" });
+    pending.resolve(jsonReply(loginAnswer, 400));
+    await registration;
+    expect(isLoading(controller.state)).toBe(false);
   });
 });
 
@@ -227,14 +239,27 @@ describe("homeData and getProfile", () => {
     );
     expect(controller.state.homeResponse).toMatchObject({ wallet: "250", images: [] });
     await vi.waitFor(() => expect(transport.requestsTo("profile.php")).toHaveLength(1));
-    await vi.waitFor(() => expect(controller.state.isBusy).toBe(false));
+    await vi.waitFor(() => expect(controller.state.loads.profile).toBe("idle"));
+    expect(isBusy(controller.state)).toBe(false);
+  });
+
+  it("shows the busy view for the settings alone: the profile check has its own status", async () => {
+    const profile = pendingReply();
+    transport.on("profile.php", profile.reply);
+    transport.on("home.php", jsonReply({ wallet: "250" }));
+    await controller.homeData();
+    await vi.waitFor(() => expect(transport.requestsTo("profile.php")).toHaveLength(1));
+    expect(isBusy(controller.state)).toBe(false);
+    expect(controller.state.loads.profile).toBe("loading");
+    profile.resolve(jsonReply({ active: "1" }));
+    await vi.waitFor(() => expect(controller.state.loads.profile).toBe("idle"));
   });
 
   it("drops the record while loading and leaves it absent for a wallet number", async () => {
     transport.on("home.php", jsonReply({ wallet: 250 }));
     await controller.homeData();
     expect(announced[0]?.homeResponse).toBeNull();
-    expect(announced[0]?.isBusy).toBe(true);
+    expect(announced.map(isBusy)[0]).toBe(true);
     expect(controller.state.homeResponse).toBeNull();
     expect(controller.isLoggedIn()).toBe(true);
   });
@@ -262,8 +287,8 @@ describe("homeData and getProfile", () => {
       currentIndex: 2,
       chatSession: null,
       whatsappNumber: "9000000000",
-      isBusy: false,
     });
+    expect(isBusy(controller.state)).toBe(false);
     expect(controller._ensureChatSession()).toBe("");
   });
 
@@ -284,15 +309,15 @@ describe("homeData and getProfile", () => {
     await controller.getProfile();
     expect(controller.isLoggedIn()).toBe(true);
     expect(ui.replaceAllWithRoute).not.toHaveBeenCalled();
-    expect(controller.state.isBusy).toBe(false);
+    expect(controller.state.loads.profile).toBe("idle");
   });
 
-  it("sends nothing without a stored number and clears the flag", async () => {
+  it("sends nothing without a stored number and ends both statuses", async () => {
     setUp();
     await controller.homeData();
     await controller.getProfile();
     expect(transport.requests).toHaveLength(0);
-    expect(controller.state.isBusy).toBe(false);
+    expect(controller.state.loads).toMatchObject({ settings: "idle", profile: "idle" });
     expect(controller.state.homeResponse).toBeNull();
   });
 
@@ -404,11 +429,12 @@ describe("areas whose code has not come yet", () => {
     transport.on("delete_bet.php", pending.reply);
     transport.on("games.php", jsonReply({ data: [] }));
     transport.on("transaction.php", jsonReply({ data: [] }));
-    expect(controller.isBetInFlight).toBe(false);
+    expect(controller.state.sends.betBatch).toBe("idle");
     const history = controller.historyData();
     const first = controller.cancelBet("7");
     const second = controller.cancelBet("7");
-    expect(controller.state.isHistoryLoading).toBe(false);
+    expect(controller.state.loads.ledger).toBe("idle");
+    expect(controller.state.sends.cancelBet).toBe("idle");
     expect(transport.requests).toHaveLength(0);
 
     late.arrive();
@@ -416,7 +442,7 @@ describe("areas whose code has not come yet", () => {
     // The second cancel found the first on its way, as it would have with the code here.
     expect(await second).toEqual({ kind: "ignored" });
     pending.resolve(jsonReply({ success: "1", refunded_amount: "50" }));
-    expect(await first).toEqual({ kind: "cancelled", refundedAmount: "50" });
+    expect(await first).toEqual({ kind: "accepted", refundedAmount: "50" });
     expect(transport.requestsTo("delete_bet.php")).toHaveLength(1);
     expect(late.code.load).toHaveBeenCalledTimes(3);
   });

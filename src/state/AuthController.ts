@@ -1,7 +1,8 @@
 import { acceptedObject, type ApiResponse } from "../api/ApiResponse";
-import type { AuthRepo, DepositOrder, RegistrationFields } from "../api/AuthRepo";
+import type { AuthRepo, BetBatch, DepositOrder, RegistrationFields } from "../api/AuthRepo";
 import type { UploadFile } from "../api/formFields";
 import type { SignedInCalls } from "../api/signedInCalls";
+import { ChangeSignal } from "../lib/changeSignal";
 import { isJsonObject, memberOf, type JsonObject } from "../lib/json";
 import { isSuccessText } from "../lib/success";
 import { appLoginRecordCode, type LoginRecordCode } from "../api/loginRecordCode";
@@ -12,10 +13,13 @@ import type { Areas } from "./areas";
 import { initialAuthState, withoutUser, type AuthState } from "./authState";
 import type { PaymentLinkOutcome } from "./depositOperations";
 import type { ChatSendOutcome } from "./chatOperations";
-import type { CancelBetOutcome } from "./historyOperations";
+import type { BetOutcome } from "./betOperations";
+import type { CancelOutcome } from "./cancellation";
 import { appAreaCode, type AreaCode } from "./lazyAreas";
+import { runSend } from "./runners";
+import { IGNORED, type SendOutcome } from "./sendOutcome";
+import type { SendName } from "./status";
 import type {
-  CancelWithdrawalOutcome,
   WithdrawalForm,
   WithdrawalListOutcome,
   WithdrawalOutcome,
@@ -24,8 +28,6 @@ import { ensureChatSession, type OperationContext } from "./operationContext";
 import { SendIds } from "../lib/sendIds";
 import type { UiEffects } from "./uiEffects";
 
-export type Listener = () => void;
-
 /**
  * The one observable state holder. Operations change the state and then announce it
  * with `notify`, which bumps `version` and calls every listener once; a change that
@@ -33,8 +35,7 @@ export type Listener = () => void;
  */
 export class AuthController {
   private current: AuthState = initialAuthState;
-  private changeVersion = 0;
-  private readonly listeners = new Set<Listener>();
+  private readonly changes = new ChangeSignal();
   /** Bumped when a session ends, so answers meant for the previous user are dropped. */
   private sessionEpoch = 0;
 
@@ -63,6 +64,7 @@ export class AuthController {
       epoch: () => this.sessionEpoch,
       mobile: () => this.getUserPassword(),
       session: () => repo.storedSession(),
+      endSession: () => this.endSession(),
     };
     repo.onSessionRejected(() => this.sessionRejected());
   }
@@ -72,10 +74,7 @@ export class AuthController {
     if (this.builtAreas === null) {
       const create = this.areaCode.loaded();
       if (create === null) return null;
-      this.builtAreas = create(this.context, {
-        endSession: () => this.endSession(),
-        homeData: () => this.homeData(),
-      });
+      this.builtAreas = create(this.context);
     }
     return this.builtAreas;
   }
@@ -103,33 +102,27 @@ export class AuthController {
   }
 
   get version(): number {
-    return this.changeVersion;
+    return this.changes.version;
   }
 
-  subscribe(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+  subscribe(listener: () => void): () => void {
+    return this.changes.subscribe(listener);
   }
 
   notify(): void {
-    this.changeVersion += 1;
-    for (const listener of [...this.listeners]) listener();
+    this.changes.announce();
   }
 
   private set(patch: Partial<AuthState>): void {
     this.current = { ...this.current, ...patch };
   }
 
-  /** A bet batch is on its way: another PLAY now would be dropped, not sent. */
-  get isBetInFlight(): boolean {
-    return this.areas()?.bets.isInFlight ?? false;
-  }
-
   // Session
 
-  /** The signed-in user's mobile number (stored under "token"), or null. */
+  /**
+   * The signed-in player's mobile number (stored under "token"), or null. Despite its
+   * name it returns no password: the app keeps none.
+   */
   getUserPassword(): string | null {
     return this.repo.getUserToken();
   }
@@ -191,27 +184,25 @@ export class AuthController {
   }
 
   async loginFunction(mobile: string, otp: string): Promise<void> {
-    this.set({ isLoading: true });
-    this.notify();
-    try {
+    await this.signInSend("signIn", async () => {
       const response = await this.repo.login(otp, mobile);
       await this.signIn(response, [200, 400], mobile);
-    } finally {
-      this.set({ isLoading: false });
-      this.notify();
-    }
+    });
   }
 
   async registrationFunction(fields: RegistrationFields): Promise<void> {
-    this.set({ isLoading: true });
-    this.notify();
-    try {
+    await this.signInSend("registration", async () => {
       const response = await this.repo.registration(fields);
       await this.signIn(response, [200], fields.mobile);
-    } finally {
-      this.set({ isLoading: false });
-      this.notify();
-    }
+    });
+  }
+
+  /** A sign-in's send under its own status; it reports its outcome itself. */
+  private signInSend(name: SendName, work: () => Promise<void>): Promise<SendOutcome> {
+    return runSend(this.context, name, async () => {
+      await work();
+      return IGNORED;
+    });
   }
 
   private async signIn(
@@ -274,15 +265,9 @@ export class AuthController {
     return this.inArea((a) => a.shared.getReferList());
   }
 
-  addBetDelhi(
-    amount: string,
-    bazar: string,
-    betType: string,
-    number: string,
-    total: string,
-    types: string,
-  ): Promise<void> {
-    return this.inArea((a) => a.bets.addBetDelhi(amount, bazar, betType, number, total, types));
+  /** Sends one batch of bets; the player is told its outcome. Callers need not wait. */
+  addBetDelhi(batch: BetBatch): Promise<BetOutcome> {
+    return this.inArea((a) => a.bets.addBetDelhi(batch));
   }
 
   // Histories
@@ -303,7 +288,7 @@ export class AuthController {
   }
 
   /** Cancels a pending bet; on success the bid history is reloaded first. */
-  cancelBet(betId: string): Promise<CancelBetOutcome> {
+  cancelBet(betId: string): Promise<CancelOutcome> {
     return this.inArea((a) => a.history.cancelBet(betId));
   }
 
@@ -319,9 +304,15 @@ export class AuthController {
     return this.inArea((a) => a.withdrawals.withdrawalList(signal));
   }
 
-  /** Cancels a pending payout request; on success the balances reload. */
-  cancelWithdrawal(withdrawalId: string): Promise<CancelWithdrawalOutcome> {
-    return this.inArea((a) => a.withdrawals.cancelWithdrawal(withdrawalId));
+  /**
+   * Cancels a pending payout request; on success the balances reload. `beforeReport` is
+   * the screen's own step (closing itself), taken before the player is told.
+   */
+  cancelWithdrawal(
+    withdrawalId: string,
+    beforeReport?: (outcome: CancelOutcome) => void,
+  ): Promise<CancelOutcome> {
+    return this.inArea((a) => a.withdrawals.cancelWithdrawal(withdrawalId, beforeReport));
   }
 
   // Support chat

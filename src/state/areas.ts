@@ -4,7 +4,7 @@ import { ChatOperations } from "./chatOperations";
 import { DepositOperations } from "./depositOperations";
 import { HistoryOperations } from "./historyOperations";
 import { HomeLoads } from "./homeLoads";
-import type { AreaContext, OperationContext } from "./operationContext";
+import type { AreaContext, OperationContext, Reloads } from "./operationContext";
 import { SharedLoads } from "./sharedLoads";
 import { WithdrawalOperations } from "./withdrawalOperations";
 
@@ -21,24 +21,20 @@ export interface Areas {
   readonly calls: SignedInCalls;
 }
 
-/** What the areas call back in the controller. */
-export interface AreaHooks {
-  endSession(): void;
-  homeData(): Promise<void>;
-}
-
-export function createAreas(controller: OperationContext, hooks: AreaHooks): Areas {
-  const homeData = () => hooks.homeData();
+export function createAreas(controller: OperationContext): Areas {
   const calls = new SignedInCalls(controller.repo);
   const context: AreaContext = { ...controller, calls };
+  const home = new HomeLoads(context);
+  // A send that moved money reloads the balances straight from their own area.
+  const reloads: Reloads = { settings: () => home.homeData() };
   return {
-    home: new HomeLoads(context, () => hooks.endSession()),
+    home,
     shared: new SharedLoads(context),
-    bets: new BetOperations(context, () => hooks.endSession(), homeData),
+    bets: new BetOperations(context, reloads),
     history: new HistoryOperations(context),
     deposits: new DepositOperations(context),
     chat: new ChatOperations(context),
-    withdrawals: new WithdrawalOperations(context, homeData),
+    withdrawals: new WithdrawalOperations(context, reloads),
     calls,
   };
 }

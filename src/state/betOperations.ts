@@ -1,88 +1,73 @@
 import { acceptedObject } from "../api/ApiResponse";
+import type { BetBatch } from "../api/AuthRepo";
 import { isSuccessText } from "../lib/success";
 import { debugLog } from "../platform/debugLog";
 import { isReadableSendAnswer, messageOf } from "./answers";
-import type { AreaContext } from "./operationContext";
-
-const BET_SEND = "bet";
+import { reportOutcome, serverRefusal, type FeedbackTexts } from "./feedback";
+import type { AreaContext, Reloads } from "./operationContext";
+import { runSend } from "./runners";
+import { IGNORED, UNCONFIRMED, type SendOutcome } from "./sendOutcome";
 
 export const BET_UNCONFIRMED_MESSAGE =
   "Bet not confirmed: no answer from the server. Check your bid history before playing again.";
 
+/** The bet dialog's text when the server's answer has none. */
+export const BET_ADDED_MESSAGE = "Bet Add Successful";
+
+type BetAccepted = { readonly message: string | null };
+export type BetOutcome = SendOutcome<BetAccepted>;
+
+const BET_TEXTS: FeedbackTexts<BetAccepted> = {
+  // An accepted batch speaks through its dialog.
+  refused: serverRefusal,
+  unconfirmed: { message: BET_UNCONFIRMED_MESSAGE, isError: true },
+};
+
 /** The bet batch of the four entry modes. */
 export class BetOperations {
-  private inFlight = false;
-
   constructor(
     private readonly ctx: AreaContext,
-    /** Ends the session: signed in means a stored number, so without one nobody can bet. */
-    private readonly endSession: () => void,
-    /** Reloads the settings record, and with it the balance the dashboard shows. */
-    private readonly reloadSettings: () => Promise<void>,
+    private readonly reloads: Reloads,
   ) {}
-
-  /** A batch is on its way: another PLAY now would be dropped, not sent. */
-  get isInFlight(): boolean {
-    return this.inFlight;
-  }
 
   /**
    * Sends one batch of bets for a market. Success opens the bet dialog, whose OK shows a
    * fresh dashboard and reloads the balance; a refusal shows the server's "msg". Only one
    * batch is on its way at a time: another PLAY meanwhile is dropped, never sent twice.
    */
-  async addBetDelhi(
-    amount: string,
-    bazar: string,
-    betType: string,
-    number: string,
-    total: string,
-    types: string,
-  ): Promise<void> {
-    if (this.inFlight) return;
-    this.inFlight = true;
+  async addBetDelhi(batch: BetBatch): Promise<BetOutcome> {
     const { ctx } = this;
-    ctx.update({ isBusy: true });
-    try {
-      const mobile = ctx.mobile();
-      if (mobile === null) {
-        this.endSession();
-        return;
-      }
-      const epoch = ctx.epoch();
-      const inputs = [amount, bazar, betType, mobile, number, total, types];
-      const requestId = ctx.sendIds.idFor(BET_SEND, inputs);
-      const response = await ctx.calls.addBetDelhi(
-        amount,
-        bazar,
-        betType,
-        mobile,
-        number,
-        total,
-        types,
-        requestId,
-      );
-      if (epoch !== ctx.epoch()) return;
-      const body = acceptedObject(response, 200, 400);
-      if (body === null || !isReadableSendAnswer(body)) {
-        // No readable answer: the bet may or may not have been taken.
-        ctx.ui.showSnackbar(BET_UNCONFIRMED_MESSAGE, true);
-        return;
-      }
-      ctx.sendIds.confirmed(BET_SEND);
-      if (isSuccessText(body)) {
-        ctx.ui.showBetSuccessDialog(messageOf(body) ?? "Bet Add Successful", () => {
-          ctx.ui.replaceAllWithRoute("/home");
-          void this.reloadSettings();
-        });
-      } else {
-        const message = messageOf(body);
-        if (message) debugLog(message);
-        ctx.ui.showSnackbar(message, true);
-      }
-    } finally {
-      this.inFlight = false;
-      ctx.update({ isBusy: false });
+    const outcome = await runSend(ctx, "betBatch", () => this.send(batch));
+    reportOutcome(ctx.ui, outcome, BET_TEXTS);
+    if (outcome.kind === "accepted") {
+      ctx.ui.showBetSuccessDialog(outcome.message ?? BET_ADDED_MESSAGE, () => {
+        ctx.ui.replaceAllWithRoute("/home");
+        void this.reloads.settings();
+      });
+    } else if (outcome.kind === "refused" && outcome.message) {
+      debugLog(outcome.message);
     }
+    return outcome;
+  }
+
+  private async send(batch: BetBatch): Promise<BetOutcome> {
+    const { ctx } = this;
+    const mobile = ctx.mobile();
+    // Signed in means a stored number, so without one nobody can bet.
+    if (mobile === null) {
+      ctx.endSession();
+      return IGNORED;
+    }
+    const epoch = ctx.epoch();
+    const inputs = [batch.amounts, batch.market, batch.betType, mobile, batch.numbers];
+    const requestId = ctx.sendIds.idFor("betBatch", [...inputs, batch.total, batch.types]);
+    const response = await ctx.calls.addBetDelhi(batch, mobile, requestId);
+    if (epoch !== ctx.epoch()) return IGNORED;
+    const body = acceptedObject(response, 200, 400);
+    // No readable answer: the bet may or may not have been taken.
+    if (body === null || !isReadableSendAnswer(body)) return UNCONFIRMED;
+    ctx.sendIds.confirmed("betBatch");
+    const message = messageOf(body);
+    return isSuccessText(body) ? { kind: "accepted", message } : { kind: "refused", message };
   }
 }

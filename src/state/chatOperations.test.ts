@@ -9,11 +9,11 @@ import {
   type FakeReply,
 } from "../platform/fakes/fakeTransport";
 import { MemoryStore } from "../platform/fakes/memoryStore";
-import { controllerOver, fakeUi } from "../test/controllerHarness";
+import { controllerOver, fakeUi, MOBILE, SERVICE_BASE as BASE } from "../test/controllerHarness";
 import type { AuthController } from "./AuthController";
+import { isChatLoading } from "./authState";
+import { ATTACHMENT_FAILED, SEND_FAILED } from "./chatOperations";
 
-const BASE = "https://service.test/api2/";
-const MOBILE = "9876543210";
 const LOGIN = JSON.stringify({ mobile: MOBILE, session: "s&1=2" });
 
 const ui = fakeUi();
@@ -73,11 +73,11 @@ describe("getChatMessages", () => {
 
   it("shows the loading flag only for a load that is not silent", async () => {
     const seen: boolean[] = [];
-    controller.subscribe(() => seen.push(controller.state.isChatLoading));
+    controller.subscribe(() => seen.push(isChatLoading(controller.state)));
     transport.on("getChat.php", jsonReply(conversation("a")));
     await controller.getChatMessages();
     expect(seen[0]).toBe(true);
-    expect(controller.state.isChatLoading).toBe(false);
+    expect(isChatLoading(controller.state)).toBe(false);
     seen.length = 0;
     await controller.getChatMessages(true);
     expect(seen).not.toContain(true);
@@ -88,7 +88,7 @@ describe("getChatMessages", () => {
     transport.on("getChat.php", reply);
     await controller.getChatMessages();
     expect(texts()).toEqual(["kept"]);
-    expect(controller.state.isChatLoading).toBe(false);
+    expect(isChatLoading(controller.state)).toBe(false);
   });
 
   it("does nothing at all without a stored number", async () => {
@@ -123,7 +123,7 @@ describe("getChatMessages", () => {
     slow.resolve(jsonReply(conversation("older")));
     await first;
     expect(texts()).toEqual(["newer"]);
-    expect(controller.state.isChatLoading).toBe(false);
+    expect(isChatLoading(controller.state)).toBe(false);
   });
 
   it("drops an answer the caller no longer wants (its screen closed)", async () => {
@@ -149,7 +149,7 @@ describe("getChatMessages", () => {
     slow.resolve(jsonReply(conversation("previous user")));
     await load;
     expect(controller.state.chatMessages).toEqual([]);
-    expect(controller.state.isChatLoading).toBe(false);
+    expect(isChatLoading(controller.state)).toBe(false);
   });
 
   it("signs the player out on a 401", async () => {
@@ -198,10 +198,19 @@ describe("an answer that repeats the conversation", () => {
   );
 });
 
+/** The chat's own failure notice, as the player sees it. */
+const failedNotice = (message: string) => ({
+  title: "Failed",
+  message,
+  isError: true,
+  background: "#323232",
+  durationMs: 3000,
+});
+
 describe("sendChatMessage", () => {
   it("posts mobile, session, message and msg_type in order and takes the conversation", async () => {
     transport.on("setChat.php", jsonReply(conversation("hello")));
-    expect(await controller.sendChatMessage(null, "hello")).toEqual({ kind: "sent" });
+    expect(await controller.sendChatMessage(null, "hello")).toEqual({ kind: "accepted" });
     expect(transport.lastRequest?.url).toBe(`${BASE}setChat.php`);
     expect(sentFields(transport.lastRequest)).toEqual([
       ["mobile", MOBILE],
@@ -212,6 +221,7 @@ describe("sendChatMessage", () => {
     // No send waits forever.
     expect(transport.lastRequest?.timeoutMs).toBe(120_000);
     expect(texts()).toEqual(["hello"]);
+    expect(ui.showFeedback).not.toHaveBeenCalled();
   });
 
   it("adds the file as the part file, as octet-stream under its own name", async () => {
@@ -230,29 +240,65 @@ describe("sendChatMessage", () => {
   it.each([
     ...failures,
     ["an upload over the size limit", jsonReply({ success: "0", msg: "Too large" }, 413)],
-  ])("fails after %s and keeps the conversation", async (_name, reply) => {
+  ])("is unconfirmed after %s, says so, and keeps the conversation", async (_name, reply) => {
     await withConversation("kept");
     transport.on("setChat.php", reply);
-    expect(await controller.sendChatMessage(null, "hi")).toEqual({ kind: "failed" });
+    expect(await controller.sendChatMessage(null, "hi")).toEqual({ kind: "unconfirmed" });
     expect(texts()).toEqual(["kept"]);
+    expect(ui.showFeedback).toHaveBeenCalledExactlyOnceWith(failedNotice(SEND_FAILED));
+    expect(controller.state.sends.chatSend).toBe("idle");
   });
 
-  it("fails without a stored number and sends nothing", async () => {
+  it.each([
+    ["a file", "audio", ATTACHMENT_FAILED],
+    ["a text", "text", SEND_FAILED],
+  ])("names what failed: %s", async (_name, msgType, notice) => {
+    transport.on("setChat.php", new Error("offline"));
+    const file = { blob: new Blob(["voice"]), name: "voice_1.webm" };
+    await controller.sendChatMessage(msgType === "text" ? null : file, "", msgType);
+    expect(ui.showFeedback).toHaveBeenCalledExactlyOnceWith(failedNotice(notice));
+  });
+
+  it("is refused without a stored number, says so, and sends nothing", async () => {
     setUp({});
-    expect(await controller.sendChatMessage(null, "hi")).toEqual({ kind: "failed" });
+    expect(await controller.sendChatMessage(null, "hi")).toEqual({
+      kind: "refused",
+      message: null,
+    });
     expect(transport.requests).toHaveLength(0);
+    expect(ui.showFeedback).toHaveBeenCalledExactlyOnceWith(failedNotice(SEND_FAILED));
   });
 
   it("sends once while a send is on its way; the next one goes again", async () => {
     const slow = pendingReply();
     transport.once("setChat.php", slow.reply);
     const first = controller.sendChatMessage(null, "one");
+    expect(controller.state.sends.chatSend).toBe("sending");
     expect(await controller.sendChatMessage(null, "two")).toEqual({ kind: "ignored" });
     expect(transport.requestsTo("setChat.php")).toHaveLength(1);
     slow.resolve(jsonReply(conversation("one")));
-    expect(await first).toEqual({ kind: "sent" });
+    expect(await first).toEqual({ kind: "accepted" });
+    expect(controller.state.sends.chatSend).toBe("idle");
     transport.on("setChat.php", jsonReply(conversation("one", "three")));
-    expect(await controller.sendChatMessage(null, "three")).toEqual({ kind: "sent" });
+    expect(await controller.sendChatMessage(null, "three")).toEqual({ kind: "accepted" });
+    expect(ui.showFeedback).not.toHaveBeenCalled();
+  });
+
+  it("keeps the conversation's loading status apart from the send's", async () => {
+    const send = pendingReply();
+    transport.once("setChat.php", send.reply);
+    const sending = controller.sendChatMessage(null, "sent");
+    expect(isChatLoading(controller.state)).toBe(false);
+    const load = pendingReply();
+    transport.once("getChat.php", load.reply);
+    const loading = controller.getChatMessages();
+    send.resolve(jsonReply(conversation("sent")));
+    await sending;
+    expect(isChatLoading(controller.state)).toBe(true);
+    load.resolve(jsonReply(conversation("sent")));
+    await loading;
+    expect(isChatLoading(controller.state)).toBe(false);
+    expect(texts()).toEqual(["sent"]);
   });
 
   it("keeps a sent message when a poll read before it answers later", async () => {
@@ -270,5 +316,6 @@ describe("sendChatMessage", () => {
     transport.on("setChat.php", jsonReply({ success: "0", msg: "Session expired." }, 401));
     expect(await controller.sendChatMessage(null, "hi")).toEqual({ kind: "ignored" });
     expect(controller.isLoggedIn()).toBe(false);
+    expect(ui.showFeedback).not.toHaveBeenCalled();
   });
 });

@@ -2,17 +2,23 @@ import { acceptedObject, type ApiResponse } from "../api/ApiResponse";
 import type { UploadFile } from "../api/formFields";
 import { ChatMessage } from "../model/chatMessage";
 import { decodeOrNull } from "./answers";
+import { isChatLoading } from "./authState";
+import { reportOutcome, type Feedback } from "./feedback";
+import { runSend } from "./runners";
+import { IGNORED, refusedWith, UNCONFIRMED, type SendOutcome } from "./sendOutcome";
 import { LatestRequest } from "../lib/latestRequest";
 import { ensureChatSession, type AreaContext } from "./operationContext";
 
-/** What became of a chat send, for the screen to report. */
-export type ChatSendOutcome =
-  /** Sent, and the conversation replaced from the answer. */
-  | { readonly kind: "sent" }
-  /** Not sent, refused, or no readable conversation in the answer. */
-  | { readonly kind: "failed" }
-  /** Nothing to report: another send was on its way, or the session ended meanwhile. */
-  | { readonly kind: "ignored" };
+/** What became of a chat send; reported already. */
+export type ChatSendOutcome = SendOutcome;
+
+export const SEND_FAILED = "Message nahi bheja gaya, dobara try karein.";
+export const ATTACHMENT_FAILED = "Attachment nahi bheja gaya, dobara try karein.";
+
+/** The chat's own notice: a bold "Failed" before its words, in the plain snackbar. */
+function chatFailure(message: string): Feedback {
+  return { title: "Failed", message, isError: true, background: "#323232", durationMs: 3000 };
+}
 
 /** The support conversation: loading and polling it, and sending to it. */
 export class ChatOperations {
@@ -21,7 +27,6 @@ export class ChatOperations {
   private loadsOut = 0;
   /** The session the loads counted in `loadsOut` belong to. */
   private loadsEpoch = 0;
-  private sendInFlight = false;
 
   constructor(private readonly ctx: AreaContext) {}
 
@@ -44,7 +49,7 @@ export class ChatOperations {
     if (silent && this.loadsOut > 0) return;
     const ticket = this.loads.next();
     this.loadsOut += 1;
-    if (!silent) ctx.update({ isChatLoading: true });
+    if (!silent) ctx.update({ loads: { ...ctx.state().loads, chat: "loading" } });
     try {
       const response = await ctx.calls.getChatMessages(mobile, ensureChatSession(this.ctx));
       if (epoch !== ctx.epoch() || !this.loads.isLatest(ticket) || !stillWanted()) return;
@@ -56,14 +61,16 @@ export class ChatOperations {
     } finally {
       if (epoch === this.loadsEpoch) {
         this.loadsOut -= 1;
-        if (this.loadsOut === 0 && ctx.state().isChatLoading) ctx.update({ isChatLoading: false });
+        if (this.loadsOut === 0 && isChatLoading(ctx.state())) {
+          ctx.update({ loads: { ...ctx.state().loads, chat: "idle" } });
+        }
       }
     }
   }
 
   /**
    * Sends one message (text, or a file with its kind). One send at a time: another
-   * meanwhile is ignored, never sent.
+   * meanwhile is ignored, never sent. A failure is told in the chat's own words.
    */
   async sendChatMessage(
     file: UploadFile | null = null,
@@ -71,29 +78,35 @@ export class ChatOperations {
     msgType = "text",
   ): Promise<ChatSendOutcome> {
     const { ctx } = this;
-    if (this.sendInFlight) return { kind: "ignored" };
+    const outcome = await runSend(ctx, "chatSend", () => this.send(file, message, msgType));
+    const failure = chatFailure(msgType === "text" ? SEND_FAILED : ATTACHMENT_FAILED);
+    reportOutcome(ctx.ui, outcome, { refused: () => failure, unconfirmed: failure });
+    return outcome;
+  }
+
+  private async send(
+    file: UploadFile | null,
+    message: string,
+    msgType: string,
+  ): Promise<ChatSendOutcome> {
+    const { ctx } = this;
     const mobile = ctx.mobile();
-    if (mobile === null) return { kind: "failed" };
-    this.sendInFlight = true;
+    if (mobile === null) return refusedWith(null);
     const epoch = ctx.epoch();
-    try {
-      const response = await ctx.calls.sendChatMessage(
-        mobile,
-        ensureChatSession(this.ctx),
-        message,
-        msgType,
-        file,
-      );
-      if (epoch !== ctx.epoch()) return { kind: "ignored" };
-      const conversation = conversationOf(response);
-      if (conversation === null) return { kind: "failed" };
-      // A poll still out may have been read before this message arrived: it must not hide it.
-      this.loads.next();
-      ctx.update({ chatMessages: keepUnchanged(ctx.state().chatMessages, conversation) });
-      return { kind: "sent" };
-    } finally {
-      this.sendInFlight = false;
-    }
+    const response = await ctx.calls.sendChatMessage(
+      mobile,
+      ensureChatSession(this.ctx),
+      message,
+      msgType,
+      file,
+    );
+    if (epoch !== ctx.epoch()) return IGNORED;
+    const conversation = conversationOf(response);
+    if (conversation === null) return UNCONFIRMED;
+    // A poll still out may have been read before this message arrived: it must not hide it.
+    this.loads.next();
+    ctx.update({ chatMessages: keepUnchanged(ctx.state().chatMessages, conversation) });
+    return { kind: "accepted" };
   }
 }
 

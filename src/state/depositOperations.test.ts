@@ -9,11 +9,11 @@ import {
   type FakeReply,
 } from "../platform/fakes/fakeTransport";
 import { MemoryStore } from "../platform/fakes/memoryStore";
-import { controllerOver, fakeUi } from "../test/controllerHarness";
+import { controllerOver, fakeUi, MOBILE, SERVICE_BASE as BASE } from "../test/controllerHarness";
 import type { AuthController } from "./AuthController";
+import { isBusy, isPaymentLoading } from "./authState";
+import type { PaymentLinkOutcome } from "./depositOperations";
 
-const BASE = "https://service.test/api2/";
-const MOBILE = "9876543210";
 const LOGIN = JSON.stringify({ mobile: MOBILE, session: "sess-1" });
 const GATEWAY = "https://pay.example.com/gateway/ORD17413632001237";
 
@@ -54,12 +54,14 @@ describe("getPaymentLink", () => {
     const pending = pendingReply();
     transport.on("imb.php", pending.reply);
     const done = controller.getPaymentLink(order);
-    expect(controller.state.isPaymentLoading).toBe(true);
-    expect(controller.state.isBusy).toBe(false);
+    expect(isPaymentLoading(controller.state)).toBe(true);
+    expect(isBusy(controller.state)).toBe(false);
     await Promise.resolve();
     pending.resolve(withLink(GATEWAY));
-    expect(await done).toEqual({ kind: "link", paymentUrl: GATEWAY });
-    expect(controller.state.isPaymentLoading).toBe(false);
+    expect(await done).toEqual({ kind: "accepted", paymentUrl: GATEWAY });
+    expect(isPaymentLoading(controller.state)).toBe(false);
+    // The screen opens the page; the order itself tells the player nothing.
+    expect(ui.showFeedback).not.toHaveBeenCalled();
 
     const [request] = transport.requestsTo("imb.php");
     expect(request?.method).toBe("POST");
@@ -82,30 +84,50 @@ describe("getPaymentLink", () => {
     ["the sandbox's gateway on loopback", withLink("http://127.0.0.1:8081/gateway/ORD1")],
   ])("opens %s", async (_case, reply) => {
     transport.on("imb.php", reply);
-    expect((await controller.getPaymentLink(order)).kind).toBe("link");
+    expect((await controller.getPaymentLink(order)).kind).toBe("accepted");
   });
 
-  it.each<[string, FakeReply]>([
+  const refusal = (message: string | null): PaymentLinkOutcome => ({ kind: "refused", message });
+  const unconfirmed: PaymentLinkOutcome = { kind: "unconfirmed" };
+
+  it.each<[string, FakeReply, PaymentLinkOutcome]>([
     [
       "a refusal without a result",
       jsonReply({ status: false, msg: "Minimum Deposit Amount is 100" }),
+      refusal("Minimum Deposit Amount is 100"),
     ],
-    ["a result that is text", jsonReply({ result: GATEWAY })],
-    ["a result without payment_url", jsonReply({ result: { orderId: "ORD1" } })],
-    ["payment_url as null", withLink(null)],
-    ["payment_url as a number", withLink(7)],
-    ["a script address", withLink("javascript:alert(document.cookie)")],
-    ["a data page", withLink("data:text/html,<script>alert(1)</script>")],
-    ["plain http off this machine", withLink("http://pay.example.com/gateway/ORD1")],
-    ["no address at all", withLink("gateway/ORD1")],
-    ["a 500 that names the page", withLink(GATEWAY, 500)],
-    ["an HTML page", textReply("<html><body>Bad gateway</body></html>", 502)],
-    ["a list", jsonReply([GATEWAY])],
-    ["a lost connection or the time limit", new Error("timed out")],
-  ])("opens nothing after %s, and the flag ends", async (_case, reply) => {
+    ["a result that is text", jsonReply({ result: GATEWAY, msg: 5 }), refusal(null)],
+    [
+      "a result without payment_url",
+      jsonReply({ result: { orderId: "ORD1" } }, 400),
+      refusal(null),
+    ],
+    ["payment_url as null", withLink(null), refusal(null)],
+    ["payment_url as a number", withLink(7), refusal(null)],
+    ["a script address", withLink("javascript:alert(document.cookie)"), refusal(null)],
+    ["a data page", withLink("data:text/html,<script>alert(1)</script>"), refusal(null)],
+    ["plain http off this machine", withLink("http://pay.example.com/gateway/ORD1"), refusal(null)],
+    ["no address at all", withLink("gateway/ORD1"), refusal(null)],
+    ["a 500 that names the page", withLink(GATEWAY, 500), unconfirmed],
+    ["an HTML page", textReply("<html><body>Bad gateway</body></html>", 502), unconfirmed],
+    ["a list", jsonReply([GATEWAY]), unconfirmed],
+    ["a lost connection or the time limit", new Error("timed out"), unconfirmed],
+  ])("opens nothing after %s, and the flag ends", async (_case, reply, outcome) => {
     transport.on("imb.php", reply);
-    expect(await controller.getPaymentLink(order)).toEqual({ kind: "noLink" });
-    expect(controller.state.isPaymentLoading).toBe(false);
+    expect(await controller.getPaymentLink(order)).toEqual(outcome);
+    expect(isPaymentLoading(controller.state)).toBe(false);
+    expect(ui.showFeedback).not.toHaveBeenCalled();
+  });
+
+  it("keeps the payment flag apart from the settings load", async () => {
+    const pending = pendingReply();
+    transport.on("imb.php", pending.reply);
+    transport.on("home.php", jsonReply({ wallet: "10" }));
+    const done = controller.getPaymentLink(order);
+    await controller.homeData();
+    expect(isPaymentLoading(controller.state)).toBe(true);
+    pending.resolve(withLink(GATEWAY));
+    await done;
   });
 
   it("sends one order for two taps", async () => {
@@ -113,9 +135,9 @@ describe("getPaymentLink", () => {
     transport.on("imb.php", pending.reply);
     const first = controller.getPaymentLink(order);
     expect(await controller.getPaymentLink(order)).toEqual({ kind: "ignored" });
-    expect(controller.state.isPaymentLoading).toBe(true);
+    expect(isPaymentLoading(controller.state)).toBe(true);
     pending.resolve(withLink(GATEWAY));
-    expect((await first).kind).toBe("link");
+    expect((await first).kind).toBe("accepted");
     expect(transport.requestsTo("imb.php")).toHaveLength(1);
   });
 
@@ -133,7 +155,7 @@ describe("getPaymentLink", () => {
     setUp({});
     expect(await controller.getPaymentLink(order)).toEqual({ kind: "ignored" });
     expect(transport.requests).toHaveLength(0);
-    expect(controller.state.isPaymentLoading).toBe(false);
+    expect(isPaymentLoading(controller.state)).toBe(false);
   });
 
   it("drops an answer that arrives after the session ended", async () => {
@@ -143,13 +165,13 @@ describe("getPaymentLink", () => {
     controller.endSession();
     pending.resolve(withLink(GATEWAY));
     expect(await done).toEqual({ kind: "ignored" });
-    expect(controller.state.isPaymentLoading).toBe(false);
+    expect(isPaymentLoading(controller.state)).toBe(false);
   });
 
   it("signs out on a refused session", async () => {
     transport.on("imb.php", jsonReply({ success: "0", msg: "Session expired." }, 401));
     expect(await controller.getPaymentLink(order)).toEqual({ kind: "ignored" });
     expect(ui.replaceAllWithRoute).toHaveBeenCalledWith("/login");
-    expect(controller.state.isPaymentLoading).toBe(false);
+    expect(isPaymentLoading(controller.state)).toBe(false);
   });
 });

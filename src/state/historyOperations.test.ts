@@ -8,11 +8,16 @@ import {
   type FakeReply,
 } from "../platform/fakes/fakeTransport";
 import { MemoryStore } from "../platform/fakes/memoryStore";
-import { controllerOver, fakeUi } from "../test/controllerHarness";
+import {
+  controllerOver,
+  fakeUi,
+  MOBILE,
+  SERVICE_BASE as BASE,
+  toldMessages,
+} from "../test/controllerHarness";
 import type { AuthController } from "./AuthController";
+import { CANCEL_FAILED_MESSAGE } from "./cancellationFeedback";
 
-const BASE = "https://service.test/api2/";
-const MOBILE = "9876543210";
 const LOGIN = JSON.stringify({ mobile: MOBILE, session: "sess-1" });
 
 const ui = fakeUi();
@@ -43,7 +48,7 @@ const loads = [
     path: "transaction.php",
     answer: ledger,
     run: () => controller.historyData(),
-    loading: () => controller.state.isHistoryLoading,
+    loading: () => controller.state.loads.ledger === "loading",
     record: () => controller.state.historyResponse?.data.map((e) => e.sn) ?? null,
     absent: null,
   },
@@ -52,7 +57,7 @@ const loads = [
     path: "games.php",
     answer: bids,
     run: () => controller.getBetHistory(),
-    loading: () => controller.state.isLoading,
+    loading: () => controller.state.loads.bids === "loading",
     record: () => controller.state.bidHistoryResponse?.data?.map((e) => e.sn) ?? null,
     absent: null,
   },
@@ -61,7 +66,7 @@ const loads = [
     path: "gameledger.php",
     answer: wins,
     run: () => controller.getWinHistory(),
-    loading: () => controller.state.isLoading,
+    loading: () => controller.state.loads.wins === "loading",
     record: () => controller.state.winningList.map((e) => e.sn),
     absent: [] as string[],
   },
@@ -130,6 +135,25 @@ describe.each(loads)("$name", (load) => {
     expect(load.record()).toEqual(load.absent);
     expect(load.loading()).toBe(false);
   });
+
+  it("stays loading while the other histories and the settings load and end", async () => {
+    const pending = pendingReply();
+    transport.on(load.path, pending.reply);
+    for (const other of loads)
+      if (other !== load) transport.on(other.path, jsonReply(other.answer));
+    transport.on("home.php", jsonReply({ wallet: "10" }));
+    transport.on("profile.php", jsonReply({}));
+    const done = load.run();
+    await Promise.all([
+      ...loads.filter((other) => other !== load).map((other) => other.run()),
+      controller.homeData(),
+    ]);
+    expect(loads.map((each) => each.loading())).toEqual(loads.map((each) => each === load));
+    expect(controller.state.loads.settings).toBe("idle");
+    pending.resolve(jsonReply(load.answer));
+    await done;
+    expect(load.loading()).toBe(false);
+  });
 });
 
 describe("signing out", () => {
@@ -149,27 +173,17 @@ describe("signing out", () => {
   });
 });
 
-describe("the ledger's own flag", () => {
-  it("stays set while another load clears the shared busy flag", async () => {
-    const pending = pendingReply();
-    transport.on("transaction.php", pending.reply);
-    transport.on("home.php", jsonReply({ wallet: "10" }));
-    transport.on("profile.php", jsonReply({}));
-    const done = controller.historyData();
-    await controller.homeData();
-    expect(controller.state.isBusy).toBe(false);
-    expect(controller.state.isHistoryLoading).toBe(true);
-    pending.resolve(jsonReply(ledger));
-    await done;
-  });
-});
-
 describe("cancelBet", () => {
   it("posts mobile, session and bet_id in order, reloads the bets, then reports the refund", async () => {
     transport.on("delete_bet.php", jsonReply({ success: "1", refunded_amount: "50" }));
-    transport.on("games.php", jsonReply(bids));
-    const outcome = await controller.cancelBet("7");
-    expect(outcome).toEqual({ kind: "cancelled", refundedAmount: "50" });
+    const reload = pendingReply();
+    transport.on("games.php", reload.reply);
+    const cancel = controller.cancelBet("7");
+    await vi.waitFor(() => expect(transport.requestsTo("games.php")).toHaveLength(1));
+    expect(ui.showFeedback).not.toHaveBeenCalled();
+    reload.resolve(jsonReply(bids));
+    expect(await cancel).toEqual({ kind: "accepted", refundedAmount: "50" });
+    expect(toldMessages(ui)).toEqual([["✅ Bet cancel ho gayi! ₹50 refund ho gaya.", false]]);
     const [request] = transport.requestsTo("delete_bet.php");
     expect(request?.headers["Content-Type"]).toBe("application/x-www-form-urlencoded");
     expect(sentFields(request).slice(0, 3)).toEqual([
@@ -181,22 +195,39 @@ describe("cancelBet", () => {
     expect(controller.state.bidHistoryResponse?.data).toHaveLength(1);
   });
 
-  it.each<[string, FakeReply, object]>([
-    ["the number 1", jsonReply({ success: 1, msg: "No" }), { kind: "refused", message: "No" }],
-    ["a refusal without msg", jsonReply({ success: "0" }), { kind: "refused", message: null }],
-    ["a refusal in a 500", jsonReply({ success: "0", msg: "Later" }, 500), { kind: "refused" }],
-    ["an HTML page", textReply("<html>"), { kind: "failed" }],
-    ["a lost connection", new Error("offline"), { kind: "failed" }],
-  ])("reports %s without reloading", async (_case, reply, outcome) => {
+  it.each<[string, FakeReply, object, string]>([
+    [
+      "the number 1",
+      jsonReply({ success: 1, msg: "No" }),
+      { kind: "refused", message: "No" },
+      "❌ No",
+    ],
+    [
+      "a refusal without msg",
+      jsonReply({ success: "0" }),
+      { kind: "refused", message: null },
+      CANCEL_FAILED_MESSAGE,
+    ],
+    [
+      "a refusal in a 500",
+      jsonReply({ success: "0", msg: "Later" }, 500),
+      { kind: "refused" },
+      "❌ Later",
+    ],
+    ["an HTML page", textReply("<html>"), { kind: "unconfirmed" }, CANCEL_FAILED_MESSAGE],
+    ["a lost connection", new Error("offline"), { kind: "unconfirmed" }, CANCEL_FAILED_MESSAGE],
+  ])("reports %s in red without reloading", async (_case, reply, outcome, told) => {
     transport.on("delete_bet.php", reply);
     expect(await controller.cancelBet("7")).toMatchObject(outcome);
     expect(transport.requestsTo("games.php")).toHaveLength(0);
+    expect(toldMessages(ui)).toEqual([[told, true]]);
   });
 
   it("leaves a refund without an amount out instead of showing null", async () => {
     transport.on("delete_bet.php", jsonReply({ success: "1", refunded_amount: null }));
     transport.on("games.php", jsonReply(bids));
-    expect(await controller.cancelBet("7")).toEqual({ kind: "cancelled", refundedAmount: null });
+    expect(await controller.cancelBet("7")).toEqual({ kind: "accepted", refundedAmount: null });
+    expect(toldMessages(ui)).toEqual([["✅ Bet cancel ho gayi! refund ho gaya.", false]]);
   });
 
   it("sends one request for a double tap", async () => {
@@ -204,10 +235,14 @@ describe("cancelBet", () => {
     transport.on("delete_bet.php", pending.reply);
     transport.on("games.php", jsonReply(bids));
     const first = controller.cancelBet("7");
+    expect(controller.state.sends.cancelBet).toBe("sending");
     expect(await controller.cancelBet("7")).toEqual({ kind: "ignored" });
+    expect(ui.showFeedback).not.toHaveBeenCalled();
     pending.resolve(jsonReply({ success: "1", refunded_amount: "50" }));
     await first;
+    expect(controller.state.sends.cancelBet).toBe("idle");
     expect(transport.requestsTo("delete_bet.php")).toHaveLength(1);
+    expect(ui.showFeedback).toHaveBeenCalledOnce();
     // Answered: the next cancellation goes out again.
     await controller.cancelBet("8");
     expect(transport.requestsTo("delete_bet.php")).toHaveLength(2);
@@ -238,6 +273,7 @@ describe("cancelBet", () => {
     expect(store.getString("token")).toBeNull();
     expect(ui.replaceAllWithRoute).toHaveBeenCalledWith("/login");
     expect(ui.showSnackbar).toHaveBeenCalledWith("Session expired. Please log in again.", true);
+    expect(ui.showFeedback).not.toHaveBeenCalled();
   });
 
   it("reports nothing for a previous user", async () => {
@@ -248,5 +284,6 @@ describe("cancelBet", () => {
     pending.resolve(jsonReply({ success: "1", refunded_amount: "50" }));
     expect(await done).toEqual({ kind: "ignored" });
     expect(transport.requestsTo("games.php")).toHaveLength(0);
+    expect(ui.showFeedback).not.toHaveBeenCalled();
   });
 });

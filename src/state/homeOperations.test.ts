@@ -1,34 +1,25 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { ApiClient } from "../api/ApiClient";
-import { AuthRepo } from "../api/AuthRepo";
-import { FakePushMessaging } from "../platform/fakes/fakePush";
-import { FakeTransport, jsonReply, textReply } from "../platform/fakes/fakeTransport";
-import { MemoryStore } from "../platform/fakes/memoryStore";
-import { AuthController } from "./AuthController";
-import type { UiEffects } from "./uiEffects";
-
-const BASE = "https://service.test/api2/";
-
-const ui: UiEffects = {
-  replaceAllWithRoute: () => {},
-  showSnackbar: () => {},
-  showInvalidCredentialsToast: () => {},
-  showBetSuccessDialog: () => {},
-};
+import {
+  jsonReply,
+  pendingReply,
+  textReply,
+  type FakeTransport,
+} from "../platform/fakes/fakeTransport";
+import type { MemoryStore } from "../platform/fakes/memoryStore";
+import { SERVICE_BASE as BASE, signedInController } from "../test/controllerHarness";
+import type { AuthController } from "./AuthController";
+import { isLoading, isReferLoading } from "./authState";
 
 let transport: FakeTransport;
 let store: MemoryStore;
 let controller: AuthController;
 
 beforeEach(() => {
-  transport = new FakeTransport(BASE);
-  store = new MemoryStore({ token: "9876543210" });
-  const repo = new AuthRepo(new ApiClient(store, transport, BASE), store, new FakePushMessaging());
-  controller = new AuthController(repo, ui);
+  ({ transport, store, controller } = signedInController());
 });
 
 describe("galiDesawarData", () => {
-  it("drops the list and sets the flag while loading, then keeps the answer", async () => {
+  it("drops the list and sets its own status while loading, then keeps the answer", async () => {
     let release: () => void = () => {};
     transport.on(
       "delhi_markets.php",
@@ -38,12 +29,14 @@ describe("galiDesawarData", () => {
         }),
     );
     const loading = controller.galiDesawarData();
-    expect(controller.state.isLoading).toBe(true);
+    expect(controller.state.loads.markets).toBe("loading");
+    // The code screen's spinner is the sign-in's alone.
+    expect(isLoading(controller.state)).toBe(false);
     expect(controller.state.galiDesawarResponse).toBeNull();
     await Promise.resolve();
     release();
     await loading;
-    expect(controller.state.isLoading).toBe(false);
+    expect(controller.state.loads.markets).toBe("idle");
     expect(controller.state.galiDesawarResponse?.data).toEqual([{ market: "GALI", is_open: "1" }]);
   });
 
@@ -56,7 +49,7 @@ describe("galiDesawarData", () => {
   ] as const)("after %s the list has %s markets", async (_name, reply, count) => {
     transport.on("delhi_markets.php", reply);
     await controller.galiDesawarData();
-    expect(controller.state.isLoading).toBe(false);
+    expect(controller.state.loads.markets).toBe("idle");
     expect(controller.state.galiDesawarResponse?.data?.length ?? null).toBe(count);
   });
 });
@@ -70,9 +63,51 @@ describe("rateMarket", () => {
   ] as const)("status %s gives haruf rate %s", async (_name, reply, single) => {
     transport.on("rate.php", reply);
     await controller.rateMarket();
-    expect(controller.state.isLoading).toBe(false);
+    expect(controller.state.loads.rates).toBe("idle");
     expect(controller.state.rateResponse?.delhi?.single).toBe(single);
   });
+});
+
+describe("the shared records' loads", () => {
+  const kinds = [
+    {
+      name: "markets",
+      path: "delhi_markets.php",
+      run: () => controller.galiDesawarData(),
+      answer: (label: string) => ({ data: [{ market: label }] }),
+      record: () => JSON.stringify(controller.state.galiDesawarResponse),
+    },
+    {
+      name: "rates",
+      path: "rate.php",
+      run: () => controller.rateMarket(),
+      answer: (label: string) => ({ delhi: { single: label } }),
+      record: () => JSON.stringify(controller.state.rateResponse),
+    },
+  ] as const;
+
+  it.each(kinds)(
+    "$name keep their status while the other record loads, and drop an overtaken answer",
+    async (kind) => {
+      const other = kinds.find((each) => each !== kind);
+      const older = pendingReply();
+      const newer = pendingReply();
+      transport.once(kind.path, newer.reply).once(kind.path, older.reply);
+      if (other !== undefined) transport.on(other.path, jsonReply(other.answer("9")));
+      const first = kind.run();
+      const second = kind.run();
+      await other?.run();
+      expect(controller.state.loads[kind.name]).toBe("loading");
+
+      newer.resolve(jsonReply(kind.answer("NEW")));
+      await second;
+      older.resolve(jsonReply(kind.answer("OLD")));
+      await first;
+      expect(kind.record()).toContain("NEW");
+      expect(kind.record()).not.toContain("OLD");
+      expect(controller.state.loads[kind.name]).toBe("idle");
+    },
+  );
 });
 
 describe("getReferList", () => {
@@ -81,7 +116,7 @@ describe("getReferList", () => {
     await controller.getReferList();
     expect(transport.lastRequest?.url).toBe(`${BASE}refer_list.php?mobile=9876543210&session=`);
     expect(controller.state.referListResponse?.refer_code).toBe("AB12");
-    expect(controller.state.isReferLoading).toBe(false);
+    expect(isReferLoading(controller.state)).toBe(false);
     controller.endSession();
     expect(controller.state.referListResponse).toBeNull();
   });
@@ -90,6 +125,6 @@ describe("getReferList", () => {
     await store.clear();
     await controller.getReferList();
     expect(transport.requests).toHaveLength(0);
-    expect(controller.state.isReferLoading).toBe(false);
+    expect(isReferLoading(controller.state)).toBe(false);
   });
 });

@@ -24,11 +24,19 @@ export interface OperationContext {
   mobile(): string | null;
   /** The stored login record's session text, or "" without one. */
   session(): string;
+  /** Ends the session (logout, a disabled account, a send with no signed-in number). */
+  endSession(): void;
 }
 
 /** An area's context: the controller's, and the signed-in screens' calls beside the repository. */
 export interface AreaContext extends OperationContext {
   readonly calls: SignedInCalls;
+}
+
+/** What a send reloads once it was taken, handed to its area directly. */
+export interface Reloads {
+  /** Reloads the settings record, and with it the balances the screens show. */
+  settings(): Promise<void>;
 }
 
 /** The session text of the chat calls: kept once known, else the stored login record's. */

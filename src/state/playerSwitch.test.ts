@@ -4,7 +4,8 @@ import { FakeTransport, jsonReply, pendingReply } from "../platform/fakes/fakeTr
 import { MemoryStore } from "../platform/fakes/memoryStore";
 import { controllerOver, fakeUi, SERVICE_BASE } from "../test/controllerHarness";
 import type { AuthController } from "./AuthController";
-import type { AuthState } from "./authState";
+import { isLoading, type AuthState } from "./authState";
+import type { LoadName } from "./status";
 
 // Player A signs out while A's loads are still out; player B signs in on the same device.
 const A = "9000000011";
@@ -25,19 +26,36 @@ interface Load {
   readonly name: string;
   readonly path: string;
   run(controller: AuthController): Promise<void>;
-  flag(state: AuthState): boolean;
+  readonly status: LoadName;
   /** The user's record as the state holds it. */
   record(state: AuthState): unknown;
   /** An answer that names its user in the record. */
   answer(mobile: string): unknown;
 }
 
+const conversation: Load = {
+  name: "the conversation",
+  path: "getChat.php",
+  run: (c) => c.getChatMessages(),
+  status: "chat",
+  record: (s) => s.chatMessages,
+  answer: (m) => ({ success: "1", data: [{ sn: "1", user: m, message: m, msg_type: "" }] }),
+};
+
 const loads: readonly Load[] = [
+  {
+    name: "the settings",
+    path: "home.php",
+    run: (c) => c.homeData(),
+    status: "settings",
+    record: (s) => s.homeResponse,
+    answer: (m) => ({ wallet: m }),
+  },
   {
     name: "the ledger",
     path: "transaction.php",
     run: (c) => c.historyData(),
-    flag: (s) => s.isHistoryLoading,
+    status: "ledger",
     record: (s) => s.historyResponse,
     answer: (m) => ({ data: [{ sn: "1", amount: "10", remark: `gift for ${m}` }] }),
   },
@@ -45,7 +63,7 @@ const loads: readonly Load[] = [
     name: "the bets",
     path: "games.php",
     run: (c) => c.getBetHistory(),
-    flag: (s) => s.isLoading,
+    status: "bids",
     record: (s) => s.bidHistoryResponse,
     answer: (m) => ({ data: [{ sn: "7", bazar: m, status: "0" }] }),
   },
@@ -53,7 +71,7 @@ const loads: readonly Load[] = [
     name: "the wins",
     path: "gameledger.php",
     run: (c) => c.getWinHistory(),
-    flag: (s) => s.isLoading,
+    status: "wins",
     record: (s) => s.winningList,
     answer: (m) => [{ sn: "3", user: m, amount: "950" }],
   },
@@ -61,18 +79,11 @@ const loads: readonly Load[] = [
     name: "the referrals",
     path: "refer_list.php",
     run: (c) => c.getReferList(),
-    flag: (s) => s.isReferLoading,
+    status: "referrals",
     record: (s) => s.referListResponse,
     answer: (m) => ({ refer_code: m, referrals: [] }),
   },
-  {
-    name: "the conversation",
-    path: "getChat.php",
-    run: (c) => c.getChatMessages(),
-    flag: (s) => s.isChatLoading,
-    record: (s) => s.chatMessages,
-    answer: (m) => ({ success: "1", data: [{ sn: "1", user: m, message: m, msg_type: "" }] }),
-  },
+  conversation,
 ];
 
 async function signInB(): Promise<void> {
@@ -92,8 +103,10 @@ const held = () => {
   };
 };
 
+const loading = (load: Load) => controller.state.loads[load.status] === "loading";
+
 describe.each(loads)("$name still out for A when A signs out", (load) => {
-  it("holds no flag that would keep B from signing in, and never reaches B", async () => {
+  it("holds no status that would keep B from signing in, and never reaches B", async () => {
     const forA = held();
     const forB = held();
     transport.once(load.path, forA.reply);
@@ -101,8 +114,8 @@ describe.each(loads)("$name still out for A when A signs out", (load) => {
     await vi.waitFor(() => expect(transport.requestsTo(load.path)).toHaveLength(1));
 
     controller.endSession();
-    expect(load.flag(controller.state)).toBe(false);
-    expect(controller.state.isLoading).toBe(false);
+    expect(loading(load)).toBe(false);
+    expect(isLoading(controller.state)).toBe(false);
 
     await signInB();
     transport.once(load.path, forB.reply);
@@ -110,16 +123,16 @@ describe.each(loads)("$name still out for A when A signs out", (load) => {
     await vi.waitFor(() => expect(transport.requestsTo(load.path)).toHaveLength(2));
     expect(transport.requestsTo(load.path)[1]?.url).toContain(`mobile=${B}`);
 
-    // A's answer lands while B's is out: nothing of it, and B's flag stays B's.
+    // A's answer lands while B's is out: nothing of it, and B's status stays B's.
     forA.answer(load.answer(A));
     await loadA;
     expect(JSON.stringify(load.record(controller.state))).not.toContain(A);
-    expect(load.flag(controller.state)).toBe(true);
+    expect(loading(load)).toBe(true);
 
     forB.answer(load.answer(B));
     await loadB;
     expect(JSON.stringify(load.record(controller.state))).toContain(B);
-    expect(load.flag(controller.state)).toBe(false);
+    expect(loading(load)).toBe(false);
   });
 });
 
@@ -131,9 +144,9 @@ it("does not hold B's chat polls back for A's conversation still out", async () 
   controller.endSession();
   await signInB();
 
-  transport.on("getChat.php", jsonReply(loads[4]?.answer(B)));
+  transport.on("getChat.php", jsonReply(conversation.answer(B)));
   await controller.getChatMessages(true);
   expect(transport.requestsTo("getChat.php")).toHaveLength(2);
   expect(controller.state.chatMessages.map((m) => m.user)).toEqual([B]);
-  forA.answer(loads[4]?.answer(A));
+  forA.answer(conversation.answer(A));
 });

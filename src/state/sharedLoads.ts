@@ -1,28 +1,39 @@
 import { acceptedObject, type ApiResponse } from "../api/ApiResponse";
 import type { JsonObject } from "../lib/json";
+import { LatestRequest } from "../lib/latestRequest";
 import { GaliDesawarResponse } from "../model/market";
 import { RateResponse } from "../model/rate";
 import { ReferListResponse } from "../model/referList";
+import { debugLog } from "../platform/debugLog";
 import { decodeOrNull } from "./answers";
 import type { AuthState } from "./authState";
 import type { AreaContext } from "./operationContext";
+import { runLoad } from "./runners";
 
 /** The day's markets, the payout rates and the player's referrals. */
 export class SharedLoads {
+  private readonly marketLoads = new LatestRequest();
+  private readonly rateLoads = new LatestRequest();
+  private readonly referralLoads = new LatestRequest();
+
   constructor(private readonly ctx: AreaContext) {}
 
   /** Loads the day's markets; the list is absent while loading and after a failure. */
   galiDesawarData(): Promise<void> {
     return this.loadSharedRecord(
+      "markets",
+      this.marketLoads,
       "galiDesawarResponse",
       () => this.ctx.calls.getGaliDesawarMarket(),
-      (body) => GaliDesawarResponse.fromJson(body),
+      (body) => GaliDesawarResponse.fromJson(body, debugLog),
     );
   }
 
   /** Loads the payout rates; an unreadable answer leaves none. */
   rateMarket(): Promise<void> {
     return this.loadSharedRecord(
+      "rates",
+      this.rateLoads,
       "rateResponse",
       () => this.ctx.calls.getRate(),
       (body) => RateResponse.fromJson(body),
@@ -30,37 +41,34 @@ export class SharedLoads {
   }
 
   /** Loads the signed-in user's referral code, totals and invited friends. */
-  async getReferList(): Promise<void> {
+  getReferList(): Promise<void> {
     const { ctx } = this;
-    const epoch = ctx.epoch();
-    ctx.update({ isReferLoading: true });
-    try {
+    const options = { name: "referrals", tickets: this.referralLoads, perUser: true } as const;
+    return runLoad(ctx, options, async (current) => {
       const mobile = ctx.mobile();
       if (mobile === null) return;
       const response = await ctx.calls.getReferList(mobile);
-      if (epoch !== ctx.epoch()) return;
+      if (!current()) return;
       const body = acceptedObject(response, 200, 400);
       if (body === null) return;
       ctx.update({ referListResponse: decodeOrNull(() => ReferListResponse.fromJson(body)) });
-    } finally {
-      // After a sign-out the flag is no longer this load's: it may be the next user's.
-      if (epoch === ctx.epoch()) ctx.update({ isReferLoading: false });
-    }
+    });
   }
 
-  /**
-   * A record every user sees alike, under `isLoading`: absent while it loads, and after a
-   * failed or unreadable answer.
-   */
-  private async loadSharedRecord<Key extends "galiDesawarResponse" | "rateResponse">(
+  /** A record every user sees alike: absent while it loads, and after a failed or unreadable answer. */
+  private loadSharedRecord<Key extends "galiDesawarResponse" | "rateResponse">(
+    name: "markets" | "rates",
+    tickets: LatestRequest,
     key: Key,
     request: () => Promise<ApiResponse>,
     decode: (body: JsonObject) => NonNullable<AuthState[Key]>,
   ): Promise<void> {
     const { ctx } = this;
-    ctx.update({ isLoading: true, ...patchOf(key, null) });
-    try {
-      const body = acceptedObject(await request(), 200, 400);
+    const options = { name, tickets, perUser: false, reset: patchOf(key, null) };
+    return runLoad(ctx, options, async (current) => {
+      const response = await request();
+      if (!current()) return;
+      const body = acceptedObject(response, 200, 400);
       if (body === null) return;
       ctx.update(
         patchOf(
@@ -68,9 +76,7 @@ export class SharedLoads {
           decodeOrNull(() => decode(body)),
         ),
       );
-    } finally {
-      ctx.update({ isLoading: false });
-    }
+    });
   }
 }
 

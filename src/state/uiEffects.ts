@@ -1,3 +1,5 @@
+import type { Feedback } from "./feedback";
+
 /**
  * What the controller may do to the screen, without importing any screen.
  * Start-up registers the real one beside the controller; tests use a fake.
@@ -9,6 +11,8 @@ export interface UiEffects {
   replaceAllWithRoute(route: NamedRoute): void;
   /** The floating snackbar; empty or absent messages show nothing. */
   showSnackbar(message: string | null | undefined, isError?: boolean): void;
+  /** A send's message, in the snackbar of the screen in front. */
+  showFeedback(feedback: Feedback): void;
   /** The red "invalid credentials" toast. */
   showInvalidCredentialsToast(): void;
   /** The modal bet-success dialog; its OK closes it, then runs `onOk`. */

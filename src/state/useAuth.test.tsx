@@ -1,35 +1,20 @@
 import { act, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { ApiClient } from "../api/ApiClient";
-import { AuthRepo } from "../api/AuthRepo";
-import { FakePushMessaging } from "../platform/fakes/fakePush";
 import { FakeTransport } from "../platform/fakes/fakeTransport";
 import { MemoryStore } from "../platform/fakes/memoryStore";
-import { AuthController } from "./AuthController";
+import { controllerOver, fakeUi, SERVICE_BASE } from "../test/controllerHarness";
+import { isBusy, isLoading } from "./authState";
 import { AuthControllerContext, useAuth } from "./useAuth";
 
-function makeController() {
-  const store = new MemoryStore();
-  const transport = new FakeTransport();
-  const repo = new AuthRepo(
-    new ApiClient(store, transport, "https://service.test/api2/"),
-    store,
-    new FakePushMessaging(),
-  );
-  return new AuthController(repo, {
-    replaceAllWithRoute: () => {},
-    showSnackbar: () => {},
-    showInvalidCredentialsToast: () => {},
-    showBetSuccessDialog: () => {},
-  });
-}
+const makeController = () =>
+  controllerOver(new MemoryStore(), new FakeTransport(SERVICE_BASE), fakeUi());
 
 let renders = 0;
 
 function Tab() {
   renders += 1;
   const index = useAuth((state) => state.currentIndex);
-  const flags = useAuth((state) => ({ busy: state.isBusy, loading: state.isLoading }));
+  const flags = useAuth((state) => ({ busy: isBusy(state), loading: isLoading(state) }));
   return (
     <p>
       tab {index} {flags.busy ? "busy" : "idle"}

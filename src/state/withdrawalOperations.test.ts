@@ -10,16 +10,22 @@ import {
   type FakeReply,
 } from "../platform/fakes/fakeTransport";
 import { MemoryStore } from "../platform/fakes/memoryStore";
-import { controllerOver, fakeUi } from "../test/controllerHarness";
+import {
+  controllerOver,
+  fakeUi,
+  MOBILE,
+  SERVICE_BASE as BASE,
+  toldMessages,
+} from "../test/controllerHarness";
 import type { AuthController } from "./AuthController";
+import { isBusy } from "./authState";
+import { CANCEL_FAILED_MESSAGE } from "./cancellationFeedback";
 import {
   WITHDRAWAL_UNCONFIRMED_MESSAGE,
   WITHDRAWALS_FAILED_MESSAGE,
   type WithdrawalForm,
 } from "./withdrawalOperations";
 
-const BASE = "https://service.test/api2/";
-const MOBILE = "9876543210";
 const LOGIN = JSON.stringify({ mobile: MOBILE, session: "sess-1" });
 const EXPIRED = { success: "0", msg: "Session expired. Please log in again." };
 
@@ -83,24 +89,29 @@ describe("withdrawalRequest", () => {
     expect(request?.timeoutMs).toBe(30_000);
   });
 
-  it("shows the msg in green, reloads the settings, and clears its flags", async () => {
+  it("shows the msg in green and reloads the settings, under its own status", async () => {
     const pending = pendingReply();
     transport.on("withdraw_request.php", pending.reply);
     const done = controller.withdrawalRequest(gpay);
-    expect(controller.state.isWithdrawing).toBe(true);
-    expect(controller.state.isBusy).toBe(true);
+    expect(controller.state.sends.withdrawal).toBe("sending");
+    // The home screen's busy view belongs to the settings load.
+    expect(isBusy(controller.state)).toBe(false);
     pending.resolve(jsonReply({ success: 1, msg: "Withdrawal request submitted" }));
-    expect(await done).toEqual({ kind: "accepted" });
-    expect(ui.showSnackbar).toHaveBeenCalledWith("Withdrawal request submitted", false);
+    expect(await done).toEqual({ kind: "accepted", message: "Withdrawal request submitted" });
+    expect(toldMessages(ui)).toEqual([["Withdrawal request submitted", false]]);
+    expect(controller.state.sends.withdrawal).toBe("idle");
     expect(transport.requestsTo("home.php")).toHaveLength(1);
-    await vi.waitFor(() => expect(controller.state.isBusy).toBe(false));
-    expect(controller.state.isWithdrawing).toBe(false);
+    await vi.waitFor(() => expect(isBusy(controller.state)).toBe(false));
+    expect(controller.state.homeResponse).toEqual({ winning_wallet: "0" });
   });
 
   it("shows a refusal's msg in red and reloads nothing", async () => {
     transport.on("withdraw_request.php", jsonReply({ success: "0", msg: "Closed today" }, 400));
-    expect(await controller.withdrawalRequest(gpay)).toEqual({ kind: "refused" });
-    expect(ui.showSnackbar).toHaveBeenCalledWith("Closed today", true);
+    expect(await controller.withdrawalRequest(gpay)).toEqual({
+      kind: "refused",
+      message: "Closed today",
+    });
+    expect(toldMessages(ui)).toEqual([["Closed today", true]]);
     expect(transport.requestsTo("home.php")).toHaveLength(0);
   });
 
@@ -113,22 +124,35 @@ describe("withdrawalRequest", () => {
   ])("says in red that %s left the request unconfirmed", async (_case, reply) => {
     transport.on("withdraw_request.php", reply);
     expect(await controller.withdrawalRequest(gpay)).toEqual({ kind: "unconfirmed" });
-    expect(ui.showSnackbar).toHaveBeenCalledExactlyOnceWith(WITHDRAWAL_UNCONFIRMED_MESSAGE, true);
-    expect(controller.state.isWithdrawing).toBe(false);
-    expect(controller.state.isBusy).toBe(false);
+    expect(toldMessages(ui)).toEqual([[WITHDRAWAL_UNCONFIRMED_MESSAGE, true]]);
+    expect(controller.state.sends.withdrawal).toBe("idle");
+    expect(transport.requestsTo("home.php")).toHaveLength(0);
   });
 
-  it("sends one request for a double tap, even while another load clears isBusy", async () => {
+  it("sends one request for a double tap, even while a settings reload starts and ends", async () => {
     const pending = pendingReply();
     transport.on("withdraw_request.php", pending.reply);
     const first = controller.withdrawalRequest(gpay);
     expect(await controller.withdrawalRequest(gpay)).toEqual({ kind: "ignored" });
     await controller.homeData();
-    expect(controller.state.isWithdrawing).toBe(true);
+    expect(controller.state.sends.withdrawal).toBe("sending");
     expect(await controller.withdrawalRequest(gpay)).toEqual({ kind: "ignored" });
     pending.resolve(jsonReply({ success: "0", msg: "No" }));
     await first;
     expect(transport.requestsTo("withdraw_request.php")).toHaveLength(1);
+    expect(toldMessages(ui)).toEqual([["No", true]]);
+  });
+
+  it("is not held back by a settings reload: the reload shows as the settings' alone", async () => {
+    const settings = pendingReply();
+    transport.on("home.php", settings.reply);
+    const reload = controller.homeData();
+    expect(isBusy(controller.state)).toBe(true);
+    expect(controller.state.sends.withdrawal).toBe("idle");
+    transport.on("withdraw_request.php", jsonReply({ success: "1", msg: "Submitted" }));
+    expect((await controller.withdrawalRequest(gpay)).kind).toBe("accepted");
+    settings.resolve(jsonReply({ winning_wallet: "0" }));
+    await reload;
   });
 
   it("keeps the request id for a retry after no answer, and starts a new one after an answer", async () => {
@@ -150,7 +174,8 @@ describe("withdrawalRequest", () => {
     setUp(stored);
     expect(await controller.withdrawalRequest({ ...gpay, amount })).toEqual({ kind: "ignored" });
     expect(transport.requestsTo("withdraw_request.php")).toHaveLength(0);
-    expect(controller.state.isWithdrawing).toBe(false);
+    expect(controller.state.sends.withdrawal).toBe("idle");
+    expect(ui.showFeedback).not.toHaveBeenCalled();
   });
 
   it("signs the player out on a 401 and says nothing else", async () => {
@@ -158,6 +183,7 @@ describe("withdrawalRequest", () => {
     expect(await controller.withdrawalRequest(gpay)).toEqual({ kind: "ignored" });
     expect(store.getString("token")).toBeNull();
     expect(ui.showSnackbar).toHaveBeenCalledExactlyOnceWith(EXPIRED.msg, true);
+    expect(ui.showFeedback).not.toHaveBeenCalled();
   });
 });
 
@@ -195,15 +221,30 @@ describe("withdrawalList", () => {
     pending.resolve(jsonReply({ data: [element] }));
     expect(await done).toEqual({ kind: "ignored" });
   });
+
+  it("answers the newest load only; an overtaken one is ignored", async () => {
+    const older = pendingReply();
+    const newer = pendingReply();
+    transport.once("withdrawallist.php", newer.reply).once("withdrawallist.php", older.reply);
+    const first = controller.withdrawalList();
+    const second = controller.withdrawalList();
+    expect(controller.state.loads.withdrawals).toBe("loading");
+    newer.resolve(jsonReply({ data: [element] }));
+    expect((await second).kind).toBe("loaded");
+    expect(controller.state.loads.withdrawals).toBe("idle");
+    older.resolve(jsonReply({ data: [] }));
+    expect(await first).toEqual({ kind: "ignored" });
+  });
 });
 
 describe("cancelWithdrawal", () => {
   it("posts mobile, session and withdrawal_id in order, then reloads the balances", async () => {
     transport.on("delete_withdraw.php", jsonReply({ success: "1", refunded_amount: "500" }));
     expect(await controller.cancelWithdrawal("41")).toEqual({
-      kind: "cancelled",
+      kind: "accepted",
       refundedAmount: "500",
     });
+    expect(toldMessages(ui)).toEqual([["✅ Withdrawal cancel! ₹500 refund ho gaya.", false]]);
     const [request] = transport.requestsTo("delete_withdraw.php");
     expect(sentFields(request).slice(0, 3)).toEqual([
       ["mobile", MOBILE],
@@ -213,23 +254,62 @@ describe("cancelWithdrawal", () => {
     expect(transport.requestsTo("home.php")).toHaveLength(1);
   });
 
-  it.each<[string, FakeReply, object]>([
-    ["the number 1", jsonReply({ success: 1, msg: "No" }), { kind: "refused", message: "No" }],
-    ["a refusal without msg", jsonReply({ success: "0" }), { kind: "refused", message: null }],
-    ["a refusal in a 500", jsonReply({ success: "0", msg: "Later" }, 500), { kind: "refused" }],
-    ["an HTML 500", textReply("<b>Fatal error</b>", 500), { kind: "failed" }],
-    ["a lost connection", new Error("offline"), { kind: "failed" }],
-  ])("reports %s without reloading", async (_case, reply, outcome) => {
+  it.each<[string, FakeReply, object, string]>([
+    [
+      "the number 1",
+      jsonReply({ success: 1, msg: "No" }),
+      { kind: "refused", message: "No" },
+      "❌ No",
+    ],
+    [
+      "a refusal without msg",
+      jsonReply({ success: "0" }),
+      { kind: "refused", message: null },
+      CANCEL_FAILED_MESSAGE,
+    ],
+    [
+      "a refusal in a 500",
+      jsonReply({ success: "0", msg: "Later" }, 500),
+      { kind: "refused" },
+      "❌ Later",
+    ],
+    [
+      "an HTML 500",
+      textReply("<b>Fatal error</b>", 500),
+      { kind: "unconfirmed" },
+      CANCEL_FAILED_MESSAGE,
+    ],
+    ["a lost connection", new Error("offline"), { kind: "unconfirmed" }, CANCEL_FAILED_MESSAGE],
+  ])("reports %s in red without reloading", async (_case, reply, outcome, told) => {
     transport.on("delete_withdraw.php", reply);
     expect(await controller.cancelWithdrawal("41")).toMatchObject(outcome);
     expect(transport.requestsTo("home.php")).toHaveLength(0);
+    expect(toldMessages(ui)).toEqual([[told, true]]);
   });
+
+  it.each<[string, FakeReply, string, number]>([
+    ["a cancel", jsonReply({ success: "1", refunded_amount: "500" }), "accepted", 1],
+    ["no answer", new Error("offline"), "unconfirmed", 1],
+    ["a sign-out, which tells nothing", jsonReply(EXPIRED, 401), "ignored", 0],
+  ])(
+    "takes the screen's own step before the player is told: %s",
+    async (_case, reply, kind, told) => {
+      transport.on("delete_withdraw.php", reply);
+      // Each step as [the outcome it was given, how many messages were shown by then].
+      const steps: [string, number][] = [];
+      await controller.cancelWithdrawal("41", (outcome) =>
+        steps.push([outcome.kind, ui.showFeedback.mock.calls.length]),
+      );
+      expect(steps).toEqual([[kind, 0]]);
+      expect(ui.showFeedback).toHaveBeenCalledTimes(told);
+    },
+  );
 
   it.each([null, "", 250.5])("gives no refund text for a refunded_amount of %j", async (value) => {
     transport.on("delete_withdraw.php", jsonReply({ success: "1", refunded_amount: value }));
     const outcome = await controller.cancelWithdrawal("41");
     expect(outcome).toEqual({
-      kind: "cancelled",
+      kind: "accepted",
       refundedAmount: typeof value === "number" ? "250.5" : null,
     });
   });
@@ -239,9 +319,11 @@ describe("cancelWithdrawal", () => {
     transport.once("delete_withdraw.php", pending.reply);
     transport.on("delete_withdraw.php", jsonReply({ success: "1", refunded_amount: "500" }));
     const first = controller.cancelWithdrawal("41");
+    expect(controller.state.sends.cancelWithdrawal).toBe("sending");
     expect(await controller.cancelWithdrawal("41")).toEqual({ kind: "ignored" });
     pending.resolve(textReply("<html>", 500));
-    expect(await first).toEqual({ kind: "failed" });
+    expect(await first).toEqual({ kind: "unconfirmed" });
+    expect(controller.state.sends.cancelWithdrawal).toBe("idle");
     await controller.cancelWithdrawal("41");
     const [lost, retried] = requestIds("delete_withdraw.php", sentFields);
     expect(retried).toBe(lost);
@@ -253,5 +335,6 @@ describe("cancelWithdrawal", () => {
     expect(await controller.cancelWithdrawal("41")).toEqual({ kind: "ignored" });
     expect(store.getString("token")).toBeNull();
     expect(ui.replaceAllWithRoute).toHaveBeenCalledWith("/login");
+    expect(ui.showFeedback).not.toHaveBeenCalled();
   });
 });

@@ -1,16 +1,18 @@
 import { acceptedObject } from "../api/ApiResponse";
 import type { WithdrawalQuery } from "../api/AuthRepo";
 import { parseJson } from "../lib/json";
+import { LatestRequest } from "../lib/latestRequest";
 import { readWholeNumber } from "../lib/numbers";
 import { isSuccessText } from "../lib/success";
 import { DecodeError } from "../model/decode";
 import { WithdrawalList, type Withdrawal } from "../model/withdrawal";
 import { isReadableSendAnswer, messageOf } from "./answers";
 import { Cancellation, type CancelOutcome } from "./cancellation";
-import type { AreaContext } from "./operationContext";
-
-const WITHDRAWAL_SEND = "withdrawal";
-const CANCEL_WITHDRAWAL_SEND = "cancelWithdrawal";
+import { WITHDRAWAL_CANCEL_TEXTS } from "./cancellationFeedback";
+import { reportOutcome, serverRefusal, type FeedbackTexts } from "./feedback";
+import type { AreaContext, Reloads } from "./operationContext";
+import { runLoad, runSend } from "./runners";
+import { IGNORED, UNCONFIRMED, type SendOutcome } from "./sendOutcome";
 
 export const WITHDRAWAL_UNCONFIRMED_MESSAGE =
   "Withdrawal not confirmed: no answer from the server. Check your withdrawal history before trying again.";
@@ -23,44 +25,42 @@ export type WithdrawalForm = Omit<WithdrawalQuery, "mobile" | "amount"> & {
   readonly amount: string;
 };
 
-/** What became of a payout request; the controller has reported it already. */
-export type WithdrawalOutcome =
-  | { readonly kind: "accepted" }
-  | { readonly kind: "refused" }
-  /** No readable answer: it may or may not have been taken. */
-  | { readonly kind: "unconfirmed" }
-  /** Not sent (another request is out, no number, no whole amount), or the session ended. */
-  | { readonly kind: "ignored" };
+/** What became of a payout request; the player has been told already. */
+export type WithdrawalOutcome = SendOutcome;
 
 export type WithdrawalListOutcome =
   | { readonly kind: "loaded"; readonly withdrawals: readonly Withdrawal[] }
   /** The list could not be had; what went wrong, for "Error: ". */
   | { readonly kind: "failed"; readonly reason: string }
-  /** The session ended meanwhile. */
+  /** The session ended meanwhile, or a newer load overtook this one. */
   | { readonly kind: "ignored" };
 
-/** What became of a payout's cancellation, for the screen to report. */
-export type CancelWithdrawalOutcome = CancelOutcome;
+const WITHDRAWAL_TEXTS: FeedbackTexts<{ readonly message: string | null }> = {
+  accepted: ({ message }) =>
+    message === null || message === "" ? null : { message, isError: false },
+  refused: serverRefusal,
+  unconfirmed: { message: WITHDRAWAL_UNCONFIRMED_MESSAGE, isError: true },
+};
 
 /** Payout requests, their list, and cancelling one that is still pending. */
 export class WithdrawalOperations {
-  private requestInFlight = false;
+  private readonly listLoads = new LatestRequest();
   private readonly withdrawalCancellation: Cancellation;
 
   constructor(
     private readonly ctx: AreaContext,
-    /** Reloads the settings record, and with it the balances. */
-    private readonly reloadSettings: () => Promise<void>,
+    private readonly reloads: Reloads,
   ) {
-    this.withdrawalCancellation = new Cancellation(
-      ctx,
-      CANCEL_WITHDRAWAL_SEND,
-      (mobile, session, id, requestId) => ctx.calls.deleteWithdraw(mobile, session, id, requestId),
+    this.withdrawalCancellation = new Cancellation(ctx, {
+      name: "cancelWithdrawal",
+      texts: WITHDRAWAL_CANCEL_TEXTS,
+      send: (mobile, session, id, requestId) =>
+        ctx.calls.deleteWithdraw(mobile, session, id, requestId),
       // The balances reload on their own; the outcome does not wait for them.
-      () => {
-        void this.reloadSettings();
+      afterCancel: () => {
+        void this.reloads.settings();
       },
-    );
+    });
   }
 
   /**
@@ -68,76 +68,84 @@ export class WithdrawalOperations {
    * tap while one is out sends nothing.
    */
   async withdrawalRequest(form: WithdrawalForm): Promise<WithdrawalOutcome> {
-    if (this.requestInFlight) return { kind: "ignored" };
-    this.requestInFlight = true;
+    const outcome = await runSend(this.ctx, "withdrawal", () => this.request(form));
+    reportOutcome(this.ctx.ui, outcome, WITHDRAWAL_TEXTS);
+    if (outcome.kind === "accepted") void this.reloads.settings();
+    return outcome;
+  }
+
+  private async request(form: WithdrawalForm): Promise<SendOutcome<{ message: string | null }>> {
     const { ctx } = this;
-    ctx.update({ isBusy: true, isWithdrawing: true });
-    try {
-      const mobile = ctx.mobile();
-      const amount = readWholeNumber(form.amount.trim());
-      if (mobile === null || amount === null) return { kind: "ignored" };
-      const query: WithdrawalQuery = {
-        mobile,
-        mode: form.mode,
-        acno: form.acno,
-        name: form.name,
-        ifsc: form.ifsc,
-        bank: form.bank,
-        paytm: form.paytm,
-        phonepe: form.phonepe,
-        gpay: form.gpay,
-        amount,
-      };
-      const epoch = ctx.epoch();
-      const inputs = Object.values(query).map(String);
-      const requestId = ctx.sendIds.idFor(WITHDRAWAL_SEND, inputs);
-      const response = await ctx.calls.withdrawalData(query, requestId);
-      if (epoch !== ctx.epoch()) return { kind: "ignored" };
-      const body = acceptedObject(response, 200, 400);
-      if (body === null || !isReadableSendAnswer(body)) {
-        ctx.ui.showSnackbar(WITHDRAWAL_UNCONFIRMED_MESSAGE, true);
-        return { kind: "unconfirmed" };
-      }
-      ctx.sendIds.confirmed(WITHDRAWAL_SEND);
-      if (!isSuccessText(body)) {
-        ctx.ui.showSnackbar(messageOf(body), true);
-        return { kind: "refused" };
-      }
-      ctx.ui.showSnackbar(messageOf(body), false);
-      void this.reloadSettings();
-      return { kind: "accepted" };
-    } finally {
-      this.requestInFlight = false;
-      ctx.update({ isBusy: false, isWithdrawing: false });
-    }
+    const mobile = ctx.mobile();
+    const amount = readWholeNumber(form.amount.trim());
+    if (mobile === null || amount === null) return IGNORED;
+    const query: WithdrawalQuery = {
+      mobile,
+      mode: form.mode,
+      acno: form.acno,
+      name: form.name,
+      ifsc: form.ifsc,
+      bank: form.bank,
+      paytm: form.paytm,
+      phonepe: form.phonepe,
+      gpay: form.gpay,
+      amount,
+    };
+    const epoch = ctx.epoch();
+    const inputs = Object.values(query).map(String);
+    const requestId = ctx.sendIds.idFor("withdrawal", inputs);
+    const response = await ctx.calls.withdrawalData(query, requestId);
+    if (epoch !== ctx.epoch()) return IGNORED;
+    const body = acceptedObject(response, 200, 400);
+    if (body === null || !isReadableSendAnswer(body)) return UNCONFIRMED;
+    ctx.sendIds.confirmed("withdrawal");
+    const message = messageOf(body);
+    return isSuccessText(body) ? { kind: "accepted", message } : { kind: "refused", message };
   }
 
   /** The player's payout requests, in the order received; `signal` drops a closed screen's. */
   async withdrawalList(signal?: AbortSignal): Promise<WithdrawalListOutcome> {
     const { ctx } = this;
-    const mobile = ctx.mobile();
-    if (mobile === null) return { kind: "failed", reason: WITHDRAWALS_FAILED_MESSAGE };
-    const epoch = ctx.epoch();
-    const answer = await ctx.calls.withdrawalList(mobile, signal);
-    if (epoch !== ctx.epoch()) return { kind: "ignored" };
-    if (answer.kind === "failed" || answer.statusCode !== 200) {
-      return { kind: "failed", reason: WITHDRAWALS_FAILED_MESSAGE };
-    }
-    const reading = parseJson(answer.text);
-    if (!reading.ok) return { kind: "failed", reason: "The answer is not JSON" };
-    try {
-      return { kind: "loaded", withdrawals: WithdrawalList.fromJson(reading.value) };
-    } catch (error) {
-      if (!(error instanceof DecodeError)) throw error;
-      return { kind: "failed", reason: error.message };
-    }
+    let outcome: WithdrawalListOutcome = { kind: "ignored" };
+    const options = { name: "withdrawals", tickets: this.listLoads, perUser: true } as const;
+    await runLoad(ctx, options, async (current) => {
+      const mobile = ctx.mobile();
+      if (mobile === null) {
+        outcome = { kind: "failed", reason: WITHDRAWALS_FAILED_MESSAGE };
+        return;
+      }
+      const answer = await ctx.calls.withdrawalList(mobile, signal);
+      if (!current()) return;
+      outcome = readWithdrawalList(answer);
+    });
+    return outcome;
   }
 
   /**
    * Asks the server to cancel a pending request and, when it did, starts a reload of the
    * balances. One cancellation at a time: a second tap meanwhile sends nothing.
+   * `beforeReport` is the screen's own step, taken before the player is told.
    */
-  cancelWithdrawal(withdrawalId: string): Promise<CancelWithdrawalOutcome> {
-    return this.withdrawalCancellation.run(withdrawalId);
+  cancelWithdrawal(
+    withdrawalId: string,
+    beforeReport?: (outcome: CancelOutcome) => void,
+  ): Promise<CancelOutcome> {
+    return this.withdrawalCancellation.run(withdrawalId, beforeReport);
+  }
+}
+
+function readWithdrawalList(
+  answer: Awaited<ReturnType<AreaContext["calls"]["withdrawalList"]>>,
+): WithdrawalListOutcome {
+  if (answer.kind === "failed" || answer.statusCode !== 200) {
+    return { kind: "failed", reason: WITHDRAWALS_FAILED_MESSAGE };
+  }
+  const reading = parseJson(answer.text);
+  if (!reading.ok) return { kind: "failed", reason: "The answer is not JSON" };
+  try {
+    return { kind: "loaded", withdrawals: WithdrawalList.fromJson(reading.value) };
+  } catch (error) {
+    if (!(error instanceof DecodeError)) throw error;
+    return { kind: "failed", reason: error.message };
   }
 }

@@ -1,3 +1,4 @@
+import { debugLog } from "../../platform/debugLog";
 import { useEffect, useState, type FormEvent } from "react";
 import { useNavigator, useScreenStillShown } from "../../app/navigatorHooks";
 import { useService } from "../../app/useService";
@@ -74,7 +75,7 @@ export default function LoginPage() {
         <button
           type="button"
           className="account__help"
-          onClick={() => void whatsapp(platform.linkOpener, whatsappNumber)}
+          onClick={() => void whatsapp(platform.linkOpener, whatsappNumber, debugLog)}
         >
           <img src={Artwork.whatsapp} alt="" width={22} height={22} />
           <span>

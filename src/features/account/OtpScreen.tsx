@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from "react";
 import { useNavigator } from "../../app/navigatorHooks";
 import { useService } from "../../app/useService";
 import { debugLog } from "../../platform/debugLog";
+import { isLoading } from "../../state/authState";
 import { useAuth, useAuthController } from "../../state/useAuth";
 import { BackIcon } from "../../ui/icons/commonIcons";
 import { Curves } from "./curves";
@@ -33,7 +34,6 @@ export interface OtpScreenProps {
 }
 
 const EMPTY_BOXES: readonly string[] = Array.from({ length: OTP_LENGTH }, () => "");
-const selectIsLoading = (s: { isLoading: boolean }) => s.isLoading;
 
 /** Waits `ms`, or rejects with an AbortError when the screen closes first. */
 function wait(ms: number, signal: AbortSignal): Promise<void> {
@@ -55,7 +55,7 @@ export default function OtpScreen({ mobile, isNewUser }: OtpScreenProps) {
   const controller = useAuthController();
   const navigator = useNavigator();
   const direct = useService("directClient");
-  const isLoading = useAuth(selectIsLoading);
+  const signingIn = useAuth(isLoading);
   const countdown = useResendCountdown();
 
   const [boxes, setBoxes] = useState<readonly string[]>(EMPTY_BOXES);
@@ -75,7 +75,7 @@ export default function OtpScreen({ mobile, isNewUser }: OtpScreenProps) {
   }, []);
 
   const _verifyOtp = async (code: string) => {
-    if (verifyingNow.current || controller.state.isLoading) return;
+    if (verifyingNow.current || isLoading(controller.state)) return;
     if (!isCompleteCode(code)) {
       showOtpMessage(OtpTexts.incomplete, true);
       return;
@@ -133,7 +133,7 @@ export default function OtpScreen({ mobile, isNewUser }: OtpScreenProps) {
     setResending(false);
   };
 
-  const busy = verifying || isLoading;
+  const busy = verifying || signingIn;
   return (
     <div className="account">
       <div className="account__body otp">

@@ -1,5 +1,6 @@
 import { useState, type FormEvent } from "react";
 import { debugLog } from "../../platform/debugLog";
+import { isLoading } from "../../state/authState";
 import { useAuth, useAuthController } from "../../state/useAuth";
 import { showCustomSnackBar } from "../../ui/snackbar/snackbar";
 import { GiftIcon, PersonIcon } from "../../ui/icons/commonIcons";
@@ -16,19 +17,17 @@ export interface RegisterProps {
   code: string;
 }
 
-const selectIsLoading = (s: { isLoading: boolean }) => s.isLoading;
-
 /** The new player's details; the account is created when the server accepts the code. */
 export default function Register({ mobile: givenMobile, code }: RegisterProps) {
   const controller = useAuthController();
-  const isLoading = useAuth(selectIsLoading);
+  const registering = useAuth(isLoading);
   const [name, setName] = useState("");
   const [mobile] = useState(givenMobile);
   const [refcode, setRefcode] = useState("");
 
   const onComplete = (event: FormEvent) => {
     event.preventDefault();
-    if (controller.state.isLoading) return;
+    if (isLoading(controller.state)) return;
     const form = { name, mobile, refcode };
     const problem = registerFormProblem(form);
     if (problem !== null) {
@@ -81,7 +80,7 @@ export default function Register({ mobile: givenMobile, code }: RegisterProps) {
           />
         </div>
 
-        {isLoading ? (
+        {registering ? (
           <div className="account__busy">
             <span
               className="account-spinner account-spinner--gold"

@@ -3,7 +3,8 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { jsonReply, pendingReply } from "../../platform/fakes/fakeTransport";
 import { JodiView } from "./JodiView";
-import { renderBetting, sentBatches } from "./renderBetting";
+import { renderBetting, sentBatches } from "../../test/renderBetting";
+import { toldMessages } from "../../test/controllerHarness";
 
 const box = (name: string) => screen.getByRole("textbox", { name });
 const total = () => screen.getByRole("status", { name: "Total" });
@@ -74,6 +75,6 @@ describe("JodiView", () => {
     await act(async () => answer.resolve(jsonReply({ success: "0", msg: "Low balance" })));
     expect(await screen.findByRole("button", { name: "PLAY" })).toBeInTheDocument();
     expect(box("Jodi 12")).toHaveValue("10");
-    expect(t.ui.showSnackbar).toHaveBeenCalledWith("Low balance", true);
+    expect(toldMessages(t.ui)).toEqual([["Low balance", true]]);
   });
 });

@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { jsonReply, pendingReply } from "../../platform/fakes/fakeTransport";
 import { ManualBetPage } from "./ManualBetPage";
-import { renderBetting, sentBatches } from "./renderBetting";
+import { renderBetting, sentBatches } from "../../test/renderBetting";
 
 const box = (row: number, n: number) =>
   screen.getByRole("textbox", { name: `Row ${row} number ${n}` });
@@ -79,7 +79,7 @@ describe("ManualBetPage", () => {
     expect(point(1)).toHaveValue("");
   });
 
-  it("keeps its boxes when PLAY comes while the first batch is unanswered", async () => {
+  it("keeps the next boxes under the first batch's progress while it is unanswered", async () => {
     const user = userEvent.setup();
     const t = renderBetting(<ManualBetPage marketName="M" />);
     t.transport.on("bet_delhi.php", pendingReply().reply);
@@ -89,10 +89,12 @@ describe("ManualBetPage", () => {
     await user.click(screen.getByRole("button", { name: "PLAY" }));
     expect(box(1, 1)).toHaveValue("");
 
+    // Another load ending first leaves the batch's own progress showing.
     await act(() => t.controller.getProfile());
+    expect(screen.getByRole("progressbar", { name: "Placing bet" })).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "PLAY" })).toBeNull();
     await user.type(box(2, 1), "34");
     await user.type(point(2), "20");
-    await user.click(screen.getByRole("button", { name: "PLAY" }));
     expect(sentBatches(t)).toHaveLength(1);
     expect(box(2, 1)).toHaveValue("34");
     expect(point(2)).toHaveValue("20");

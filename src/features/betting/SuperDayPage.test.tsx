@@ -8,7 +8,7 @@ import { jsonReply } from "../../platform/fakes/fakeTransport";
 import { AuthControllerContext } from "../../state/useAuth";
 import { showBetSuccessDialog } from "./showBetSuccessDialog";
 import SuperDayPage from "./SuperDayPage";
-import { signedInController } from "./testController";
+import { signedInController } from "../../test/controllerHarness";
 
 const market = (jodi_time: string | undefined): Data => ({
   market: "GALI ",

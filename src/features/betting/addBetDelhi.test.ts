@@ -2,15 +2,23 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { jsonReply, pendingReply, sentFields, textReply } from "../../platform/fakes/fakeTransport";
 import { BET_UNCONFIRMED_MESSAGE } from "../../state/betOperations";
 import { jodiBatch } from "./jodiRules";
-import { signedInController } from "./testController";
+import { signedInController, toldMessages } from "../../test/controllerHarness";
 
 let t: ReturnType<typeof signedInController>;
 beforeEach(() => {
   t = signedInController();
 });
 
-const place = () =>
-  t.controller.addBetDelhi("10,5,20", "GALI ", "JODI", "12,3,7", "35", ",OPEN,CLOSE");
+const BATCH = {
+  amounts: "10,5,20",
+  market: "GALI ",
+  betType: "JODI",
+  numbers: "12,3,7",
+  total: "35",
+  types: ",OPEN,CLOSE",
+};
+const place = () => t.controller.addBetDelhi(BATCH);
+const sending = () => t.controller.state.sends.betBatch === "sending";
 
 describe("addBetDelhi", () => {
   it("posts the batch as a multipart form, fields in order", async () => {
@@ -18,8 +26,7 @@ describe("addBetDelhi", () => {
     const batch = jodiBatch({ J12: "10", I3: "5", O7: "20" }, "GALI ");
     expect(batch.ok).toBe(true);
     if (!batch.ok) return;
-    const b = batch.value;
-    await t.controller.addBetDelhi(b.amounts, b.market, b.betType, b.numbers, b.total, b.types);
+    await t.controller.addBetDelhi(batch.value);
 
     const request = t.transport.requestsTo("bet_delhi.php")[0];
     expect(request?.body).toBeInstanceOf(FormData);
@@ -47,7 +54,13 @@ describe("addBetDelhi", () => {
     await place();
     await place();
     await place();
-    await t.controller.addBetDelhi("10", "GALI ", "JODI", "12", "10", "");
+    await t.controller.addBetDelhi({
+      ...BATCH,
+      amounts: "10",
+      numbers: "12",
+      total: "10",
+      types: "",
+    });
     const [lost, resent, afterAnswer, otherBatch] = requestIds();
     expect(resent).toBe(lost);
     expect(new Set([lost, afterAnswer, otherBatch]).size).toBe(3);
@@ -63,7 +76,8 @@ describe("addBetDelhi", () => {
     expect(t.ui.replaceAllWithRoute).toHaveBeenCalledWith("/login");
     expect(t.ui.showSnackbar).toHaveBeenCalledWith("Session expired. Please log in again.", true);
     expect(t.ui.showSnackbar).toHaveBeenCalledTimes(1);
-    expect(t.controller.state.isBusy).toBe(false);
+    expect(t.ui.showFeedback).not.toHaveBeenCalled();
+    expect(sending()).toBe(false);
   });
 
   it.each([
@@ -76,7 +90,7 @@ describe("addBetDelhi", () => {
     t.transport.on("profile.php", jsonReply({ active: "1" }));
     await place();
 
-    expect(t.ui.showSnackbar).not.toHaveBeenCalled();
+    expect(t.ui.showFeedback).not.toHaveBeenCalled();
     expect(t.ui.showBetSuccessDialog).toHaveBeenCalledWith(message, expect.any(Function));
     expect(t.ui.replaceAllWithRoute).not.toHaveBeenCalled();
 
@@ -86,16 +100,25 @@ describe("addBetDelhi", () => {
     expect(t.transport.requestsTo("home.php")).toHaveLength(1);
   });
 
-  it.each([
-    [{ success: "0", msg: "Insufficient balance" }, "Insufficient balance"],
-    [{ success: "0" }, null],
-    [{ success: "0", msg: "" }, ""],
-  ])("a refusal %j shows %j in the error snackbar", async (body, message) => {
-    t.transport.on("bet_delhi.php", jsonReply(body));
-    await place();
-    expect(t.ui.showBetSuccessDialog).not.toHaveBeenCalled();
-    expect(t.ui.showSnackbar).toHaveBeenCalledWith(message, true);
-  });
+  it.each([[{ success: "0", msg: "Insufficient balance" }, "Insufficient balance"]])(
+    "a refusal %j shows %j in the error snackbar",
+    async (body, message) => {
+      t.transport.on("bet_delhi.php", jsonReply(body));
+      await expect(place()).resolves.toEqual({ kind: "refused", message });
+      expect(t.ui.showBetSuccessDialog).not.toHaveBeenCalled();
+      expect(toldMessages(t.ui)).toEqual([[message, true]]);
+    },
+  );
+
+  it.each([[{ success: "0" }], [{ success: "0", msg: "" }]])(
+    "a refusal %j without words shows nothing",
+    async (body) => {
+      t.transport.on("bet_delhi.php", jsonReply(body));
+      await place();
+      expect(t.ui.showFeedback).not.toHaveBeenCalled();
+      expect(t.ui.showBetSuccessDialog).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     ["a dropped connection", new Error("connection reset")],
@@ -106,21 +129,21 @@ describe("addBetDelhi", () => {
     t.transport.on("bet_delhi.php", reply);
     await place();
     expect(t.ui.showBetSuccessDialog).not.toHaveBeenCalled();
-    expect(t.ui.showSnackbar).toHaveBeenCalledWith(BET_UNCONFIRMED_MESSAGE, true);
-    expect(t.controller.state.isBusy).toBe(false);
+    expect(toldMessages(t.ui)).toEqual([[BET_UNCONFIRMED_MESSAGE, true]]);
+    expect(sending()).toBe(false);
   });
 
   it("is busy while the batch is on its way and sends a second PLAY nowhere", async () => {
     const answer = pendingReply();
     t.transport.on("bet_delhi.php", answer.reply);
     const first = place();
-    expect(t.controller.state.isBusy).toBe(true);
-    await place();
+    expect(sending()).toBe(true);
+    await expect(place()).resolves.toEqual({ kind: "ignored" });
     expect(t.transport.requestsTo("bet_delhi.php")).toHaveLength(1);
 
     answer.resolve(jsonReply({ success: "0", msg: "Market closed" }));
     await first;
-    expect(t.controller.state.isBusy).toBe(false);
+    expect(sending()).toBe(false);
     await place().catch(() => {});
     expect(t.transport.requestsTo("bet_delhi.php")).toHaveLength(2);
   });
@@ -130,6 +153,17 @@ describe("addBetDelhi", () => {
     await place();
     expect(t.transport.requestsTo("bet_delhi.php")).toHaveLength(0);
     expect(t.ui.replaceAllWithRoute).toHaveBeenCalledWith("/login");
-    expect(t.controller.state.isBusy).toBe(false);
+    expect(sending()).toBe(false);
+  });
+
+  it("a settings reload neither blocks the batch nor shows as its progress", async () => {
+    t.transport.on("home.php", pendingReply().reply);
+    void t.controller.homeData();
+    t.transport.on("bet_delhi.php", jsonReply({ success: "0", msg: "Market closed" }));
+    const bet = place();
+    expect(sending()).toBe(true);
+    await bet;
+    expect(sending()).toBe(false);
+    expect(t.transport.requestsTo("bet_delhi.php")).toHaveLength(1);
   });
 });

@@ -4,7 +4,7 @@ import { describe, expect, it } from "vitest";
 import { jsonReply, pendingReply } from "../../platform/fakes/fakeTransport";
 import { BetPage } from "./BetPage";
 import { DigitBetPage } from "./DigitBetPage";
-import { renderBetting, sentBatches } from "./renderBetting";
+import { renderBetting, sentBatches } from "../../test/renderBetting";
 
 const cards = () =>
   screen.queryAllByRole("listitem").map((card) => within(card).getByText(/Number:/).textContent);
@@ -78,7 +78,7 @@ describe("DigitBetPage (crossing)", () => {
     expect(field("Amount")).toHaveValue("");
     expect(screen.getByText("No bets added")).toBeInTheDocument();
   });
-  it("keeps a second batch's inputs while the first is still unanswered", async () => {
+  it("keeps a second batch's inputs under the first's progress until it is answered", async () => {
     const user = userEvent.setup();
     const t = renderBetting(<DigitBetPage marketName="DESAWAR" />);
     const first = pendingReply();
@@ -91,16 +91,15 @@ describe("DigitBetPage (crossing)", () => {
     expect(sentBatches(t)).toHaveLength(1);
     expect(screen.getByRole("progressbar", { name: "Placing bet" })).toBeInTheDocument();
 
-    // Another operation on the shared busy flag ends first and PLAY shows again.
+    // Another load ending first leaves the batch's own progress showing.
     await act(() => t.controller.getProfile());
+    expect(screen.getByRole("progressbar", { name: "Placing bet" })).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "PLAY" })).toBeNull();
     await user.type(field("Enter Digit"), "34");
     await user.type(field("Amount"), "20");
     await click(user, "Add");
-    await click(user, "PLAY");
 
     expect(sentBatches(t)).toHaveLength(1);
-    expect(field("Enter Digit")).toHaveValue("34");
-    expect(field("Amount")).toHaveValue("20");
     expect(cards()).toEqual(["33", "44", "34", "43"].map((n) => `Number: ${n}`));
 
     // Once the first is answered the kept batch goes as it stands.

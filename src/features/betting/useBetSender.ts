@@ -4,7 +4,7 @@ import { useAuth, useAuthController } from "../../state/useAuth";
 import type { BetBatch, Checked } from "./batch";
 import { showBetProblem } from "./betFeedback";
 
-const selectBusy = (state: AuthState) => state.isBusy;
+const selectSending = (state: AuthState) => state.sends.betBatch === "sending";
 
 /**
  * What every mode's PLAY does: a batch that failed its checks shows why; a good one
@@ -14,16 +14,15 @@ const selectBusy = (state: AuthState) => state.isBusy;
  */
 export function useBetSender(): { busy: boolean; send: (batch: Checked<BetBatch>) => boolean } {
   const controller = useAuthController();
-  const busy = useAuth(selectBusy);
+  const busy = useAuth(selectSending);
   const send = useCallback(
     (batch: Checked<BetBatch>) => {
       if (!batch.ok) {
         showBetProblem(batch.message);
         return false;
       }
-      if (controller.isBetInFlight) return false;
-      const b = batch.value;
-      void controller.addBetDelhi(b.amounts, b.market, b.betType, b.numbers, b.total, b.types);
+      if (selectSending(controller.state)) return false;
+      void controller.addBetDelhi(batch.value);
       return true;
     },
     [controller],

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useState, type ReactNode } from "react
 import { useNavigator } from "../../app/navigatorHooks";
 import { useService } from "../../app/useService";
 import type { HistoryResponse } from "../../model/transactionHistory";
-import { HOME_TAB_INDEX, type AuthState } from "../../state/authState";
+import { HOME_TAB_INDEX, isLoadingNow, type AuthState } from "../../state/authState";
 import { useAuth, useAuthController } from "../../state/useAuth";
 import { PullToRefresh } from "../../ui/pull/PullToRefresh";
 import { PassbookHeader } from "./PassbookHeader";
@@ -16,7 +16,7 @@ import { transactionView, type TransactionView } from "./transactionView";
 import "./transactions.css";
 
 const selectRecord = (s: AuthState) => s.historyResponse;
-const selectLoading = (s: AuthState) => s.isHistoryLoading;
+const selectLoading = (s: AuthState) => isLoadingNow(s, "ledger");
 
 const NO_ENTRIES: readonly TransactionView[] = [];
 

@@ -1,12 +1,7 @@
 import { useCallback, useRef } from "react";
-import { debugLog } from "../../platform/debugLog";
 import type { AuthController } from "../../state/AuthController";
-import type { CancelBetOutcome } from "../../state/historyOperations";
 import { useAuthController } from "../../state/useAuth";
 import { showDialog } from "../../ui/dialog/showDialog";
-import { showSnackBar } from "../../ui/snackbar/snackbar";
-import { FeedbackColor } from "../../ui/theme/colors";
-import { cancelFeedback } from "./bidCancelFeedback";
 
 const QUESTION =
   "Kya aap yeh bet cancel karna chahte hain?\nAmount aapke wallet mein refund ho jaayega.";
@@ -42,7 +37,7 @@ function CancelProgress() {
   return <span className="spinner bid-progress" role="progressbar" aria-label="Cancelling bet" />;
 }
 
-/** Asks, then cancels the bet under a progress the player cannot close, then reports. */
+/** Asks, then cancels the bet under a progress the player cannot close. */
 export async function cancelBet(controller: AuthController, betId: string): Promise<void> {
   const question = showDialog<boolean>((close) => <CancelBetDialog onAnswer={close} />);
   if (question === null || (await question.result) !== true) return;
@@ -52,20 +47,8 @@ export async function cancelBet(controller: AuthController, betId: string): Prom
     closeOnBack: false,
     label: "Cancelling bet",
   });
-  let outcome: CancelBetOutcome;
-  try {
-    outcome = await controller.cancelBet(betId);
-  } catch (error) {
-    debugLog("Bet cancellation failed:", error);
-    outcome = { kind: "failed" };
-  } finally {
-    progress?.close();
-  }
-
-  // Reported even when the player has left: it moves no screen.
-  const feedback = cancelFeedback(outcome);
-  if (feedback === null) return;
-  showSnackBar({ ...feedback, assertive: feedback.background === FeedbackColor.error });
+  // The controller tells the outcome, even after the player has left: it moves no screen.
+  await controller.cancelBet(betId).finally(() => progress?.close());
 }
 
 /**

@@ -1,3 +1,4 @@
+import { debugLog } from "../../platform/debugLog";
 import { useCallback, useEffect, useState } from "react";
 import { checkAppUpdate } from "../../app/appUpdateCheck";
 import { useIsTopScreen, useNavigator, useScreenStillShown } from "../../app/navigatorHooks";
@@ -5,7 +6,7 @@ import { useService } from "../../app/useService";
 import { shareInvitation, shareOutcomeMessage } from "../../lib/invitation";
 import { openLink, openTelegram, whatsapp } from "../../lib/links";
 import { LoginResponse } from "../../model/LoginResponse";
-import type { AuthState } from "../../state/authState";
+import { isBusy, type AuthState } from "../../state/authState";
 import { useAuth, useAuthController } from "../../state/useAuth";
 import { showDialog } from "../../ui/dialog/showDialog";
 import { PullToRefresh } from "../../ui/pull/PullToRefresh";
@@ -28,7 +29,6 @@ import { generateRandomDataList } from "./winners";
 import "./home.css";
 import "./decorations.css";
 
-const selectBusy = (s: AuthState) => s.isBusy;
 const selectHome = (s: AuthState) => s.homeResponse;
 const selectMarkets = (s: AuthState) => s.galiDesawarResponse;
 
@@ -47,7 +47,7 @@ export default function HomePage() {
   const stillShown = useScreenStillShown();
   const inFront = useIsTopScreen();
   const navigator = useNavigator();
-  const isBusy = useAuth(selectBusy);
+  const busy = useAuth(isBusy);
   const home = useAuth(selectHome);
   const markets = useAuth(selectMarkets);
 
@@ -94,7 +94,7 @@ export default function HomePage() {
     ));
   }, [controller]);
 
-  if (isBusy) return <BusyScreen />;
+  if (busy) return <BusyScreen />;
 
   const wallet = home?.wallet;
   const images = home?.images ?? [];
@@ -129,15 +129,17 @@ export default function HomePage() {
             <QuickActions
               onAddMoney={() => navigator.push("AddMoney")}
               onWithdraw={() => navigator.push("Funds")}
-              onHelp={() => void whatsapp(platform.linkOpener, home?.whatsapp ?? "")}
+              onHelp={() => void whatsapp(platform.linkOpener, home?.whatsapp ?? "", debugLog)}
               onTelegram={() =>
-                void openTelegram(platform.linkOpener, home?.telegram_details ?? "")
+                void openTelegram(platform.linkOpener, home?.telegram_details ?? "", debugLog)
               }
             />
             {ticker !== "" && <NewsTicker text={ticker} />}
             <AviatorBanner onOpen={() => navigator.push("AviatorScreen")} />
             {fastWebsite !== "" && (
-              <FastResultsBanner onOpen={() => void openLink(platform.linkOpener, fastWebsite)} />
+              <FastResultsBanner
+                onOpen={() => void openLink(platform.linkOpener, fastWebsite, debugLog)}
+              />
             )}
             <hr className="home-divider" />
             <MarketSections markets={marketList} showCounters={simulated} />
@@ -147,7 +149,7 @@ export default function HomePage() {
           {fastWebsite !== "" && (
             <DraggableFloatingButton
               color={FAST_BUTTON_COLOR}
-              onTap={() => void openLink(platform.linkOpener, fastWebsite)}
+              onTap={() => void openLink(platform.linkOpener, fastWebsite, debugLog)}
             />
           )}
         </div>

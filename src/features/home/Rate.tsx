@@ -1,12 +1,12 @@
 import { useEffect } from "react";
-import type { AuthState } from "../../state/authState";
+import { isLoadingNow, type AuthState } from "../../state/authState";
 import { useAuth, useAuthController } from "../../state/useAuth";
 import { BusyScreen } from "../../ui/screen/BusyScreen";
 import { ScreenHeader } from "../../ui/screen/ScreenHeader";
 import { rateText } from "./rateRows";
 import "./pages.css";
 
-const selectLoading = (s: AuthState) => s.isLoading;
+const selectLoading = (s: AuthState) => isLoadingNow(s, "rates");
 const selectRates = (s: AuthState) => s.rateResponse;
 
 function RateRow({ label, value }: { label: string; value: string }) {

@@ -1,13 +1,12 @@
 import { useEffect, useState } from "react";
 import type { Referral } from "../../model/referList";
-import type { AuthState } from "../../state/authState";
+import { isReferLoading, type AuthState } from "../../state/authState";
 import { useAuth, useAuthController } from "../../state/useAuth";
 import { ScreenHeader } from "../../ui/screen/ScreenHeader";
 import { maskedMobile, ownReferCode, rupees, summaryTiles } from "./referDisplay";
 import { ReferCodeCard } from "./ReferCodeCard";
 import "./profile.css";
 
-const selectLoading = (s: AuthState) => s.isReferLoading;
 const selectRefer = (s: AuthState) => s.referListResponse;
 
 function ReferralRow({ referral }: { referral: Referral }) {
@@ -39,7 +38,7 @@ function ReferralRow({ referral }: { referral: Referral }) {
 /** The Refer tab: the user's code, what the invitations earned, and who joined. */
 export default function ReferList() {
   const controller = useAuthController();
-  const isLoading = useAuth(selectLoading);
+  const isLoading = useAuth(isReferLoading);
   const refer = useAuth(selectRefer);
   const [loginCode] = useState(() => controller.getLoginResponse()?.refer_code);
   const [asked, setAsked] = useState(false);

@@ -4,11 +4,11 @@ import { useService } from "../../app/useService";
 import { openLink } from "../../lib/links";
 import { debugLog } from "../../platform/debugLog";
 import type { ImageSource, PickedFile } from "../../platform/filePicker";
-import type { AuthState } from "../../state/authState";
+import { isChatLoading, type AuthState } from "../../state/authState";
 import { useAuth, useAuthController } from "../../state/useAuth";
 import { ScreenHeader } from "../../ui/screen/ScreenHeader";
 import { _openAttachSheet, type AttachChoice } from "./AttachSheet";
-import { ATTACHMENT_FAILED, MICROPHONE_NEEDED, SEND_FAILED, showChatNotice } from "./chatNotices";
+import { MICROPHONE_NEEDED, showChatNotice } from "./chatNotices";
 import { openableFileAddress } from "./fileAddress";
 import { _showFullImage } from "./FullImage";
 import { NormalRow, RecordingRow } from "./InputBar";
@@ -19,14 +19,14 @@ import { useVoicePlayer } from "./useVoicePlayer";
 import { useVoiceRecording } from "./useVoiceRecording";
 import "./chat.css";
 
+const selectSending = (s: AuthState) => s.sends.chatSend === "sending";
 const selectMessages = (s: AuthState) => s.chatMessages;
-const selectLoading = (s: AuthState) => s.isChatLoading;
 
 /** The support conversation with the operator, polled every 5 seconds. */
 export default function ChatScreen() {
   const controller = useAuthController();
   const messages = useAuth(selectMessages);
-  const loading = useAuth(selectLoading);
+  const loading = useAuth(isChatLoading);
   const platform = useService("platform");
   const stillShown = useScreenStillShown();
   const list = useRef<HTMLDivElement>(null);
@@ -35,37 +35,27 @@ export default function ChatScreen() {
   const { playingUrl, _togglePlay } = useVoicePlayer(platform.audioPlayer);
   const recorder = useVoiceRecording(platform.audioRecorder);
   const [text, setText] = useState("");
-  const [sending, setSending] = useState(false);
-  const sendingNow = useRef(false);
+  const sending = useAuth(selectSending);
+  const sendingNow = () => selectSending(controller.state);
 
-  /** One send under the sending flag; a failure shows `failure`. */
-  const send = async (
-    file: PickedFile | null,
-    message: string,
-    msgType: string,
-    failure: string,
-  ): Promise<boolean> => {
-    sendingNow.current = true;
-    setSending(true);
+  /** One send; the controller tells a failure. True unless it failed. */
+  const send = async (file: PickedFile | null, message: string, msgType: string) => {
     const outcome = await controller.sendChatMessage(file, message, msgType);
-    sendingNow.current = false;
-    setSending(false);
-    if (outcome.kind === "failed") showChatNotice("Failed", failure);
     if (stillShown()) _scrollToBottom();
-    return outcome.kind !== "failed";
+    return outcome.kind === "accepted" || outcome.kind === "ignored";
   };
 
   const _sendText = async () => {
     const message = text.trim();
-    if (message === "" || sendingNow.current) return;
+    if (message === "" || sendingNow()) return;
     setText("");
-    const sent = await send(null, message, "text", SEND_FAILED);
+    const sent = await send(null, message, "text");
     // The field went blank for the send; a failure gives the text back unless more was typed.
     if (!sent) setText((current) => (current === "" ? message : current));
   };
 
   const _sendAttachment = async (file: PickedFile, msgType: "image" | "file" | "audio") => {
-    await send(file, "", msgType, ATTACHMENT_FAILED);
+    await send(file, "", msgType);
   };
 
   const _pickImage = async (source: ImageSource) => {
@@ -84,7 +74,7 @@ export default function ChatScreen() {
   };
 
   const _startRecording = async () => {
-    if (sendingNow.current) return;
+    if (sendingNow()) return;
     const started = await recorder.start();
     if (started === "refused" && stillShown()) {
       showChatNotice("Permission", MICROPHONE_NEEDED);
@@ -105,9 +95,9 @@ export default function ChatScreen() {
       onOpenFile: (url) => {
         const address = openableFileAddress(url);
         if (address === null) debugLog(`Attachment address refused: ${url}`);
-        else void openLink(platform.linkOpener, address);
+        else void openLink(platform.linkOpener, address, debugLog);
       },
-      onOpenLink: (url) => void openLink(platform.linkOpener, url),
+      onOpenLink: (url) => void openLink(platform.linkOpener, url, debugLog),
     }),
     [_togglePlay, platform],
   );
@@ -156,7 +146,7 @@ export default function ChatScreen() {
           onText={setText}
           sending={sending}
           onAttach={() => {
-            if (!sendingNow.current) _openAttachSheet(choose);
+            if (!sendingNow()) _openAttachSheet(choose);
           }}
           onSend={() => void _sendText()}
           onRecord={() => void _startRecording()}

@@ -1,7 +1,5 @@
 import { showSnackBar } from "../../ui/snackbar/snackbar";
 
-export const SEND_FAILED = "Message nahi bheja gaya, dobara try karein.";
-export const ATTACHMENT_FAILED = "Attachment nahi bheja gaya, dobara try karein.";
 export const MICROPHONE_NEEDED = "Microphone permission chahiye voice message ke liye.";
 
 /** A notice at the bottom of the screen: its title, then its text. */

@@ -185,7 +185,7 @@ describe("AddMoney order", () => {
     pending.resolve(jsonReply({ result: { payment_url: GATEWAY } }));
     await settle();
     expect(app.stack()).toEqual(["Other"]);
-    expect(app.controller.state.isPaymentLoading).toBe(false);
+    expect(app.controller.state.sends.depositOrder).toBe("idle");
   });
 });
 

@@ -1,10 +1,11 @@
+import { debugLog } from "../../platform/debugLog";
 import { useCallback, useId, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { useNavigator, useScreenStillShown } from "../../app/navigatorHooks";
 import { useService } from "../../app/useService";
 import { balanceText } from "../../lib/balance";
 import { openLink } from "../../lib/links";
-import type { AuthState } from "../../state/authState";
+import { isPaymentLoading, type AuthState } from "../../state/authState";
 import { useAuth, useAuthController } from "../../state/useAuth";
 import { BackIcon } from "../../ui/icons/commonIcons";
 import { WalletFigure } from "../../ui/wallet/WalletFigure";
@@ -21,7 +22,6 @@ import {
 import { showDepositToast } from "./depositToast";
 import "./deposit.css";
 
-const selectPaymentLoading = (s: AuthState) => s.isPaymentLoading;
 const selectHome = (s: AuthState) => s.homeResponse;
 
 /**
@@ -36,7 +36,7 @@ export default function AddMoney() {
   const config = useService("config");
   const navigator = useNavigator();
   const stillShown = useScreenStillShown();
-  const isPaymentLoading = useAuth(selectPaymentLoading);
+  const ordering = useAuth(isPaymentLoading);
   const home = useAuth(selectHome);
   const [amount, setAmount] = useState("");
   const fieldId = useId();
@@ -50,7 +50,7 @@ export default function AddMoney() {
       if (order === null) return;
       const outcome = await controller.getPaymentLink(order);
       // A player who left meanwhile is not taken to the payment.
-      if (outcome.kind === "link" && stillShown()) {
+      if (outcome.kind === "accepted" && stillShown()) {
         navigator.push("PaymentWebView", { paymentUrl: outcome.paymentUrl });
       }
     },
@@ -67,7 +67,7 @@ export default function AddMoney() {
   };
 
   const _depositVideoCard = (link: string) => (
-    <AddMoneyVideoCard onOpen={() => void openLink(platform.linkOpener, link)} />
+    <AddMoneyVideoCard onOpen={() => void openLink(platform.linkOpener, link, debugLog)} />
   );
 
   return (
@@ -84,7 +84,7 @@ export default function AddMoney() {
         <h1 className="app-bar__title deposit-appbar__title">{t("add_fund")}</h1>
         <WalletFigure figure={balanceText(home?.wallet)} />
       </header>
-      {isPaymentLoading ? (
+      {ordering ? (
         <div className="deposit__busy" aria-busy="true">
           <span className="spinner" role="progressbar" aria-label="Loading" />
         </div>

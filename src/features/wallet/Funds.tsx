@@ -31,8 +31,7 @@ const WARNING =
 
 const selectWinning = (s: AuthState) => s.homeResponse?.winning_wallet;
 const selectMinimum = (s: AuthState) => s.homeResponse?.min_withdraw;
-// The request's own flag, and the settings reload that the busy flag marks.
-const selectSending = (s: AuthState) => s.isWithdrawing || s.isBusy;
+const selectSending = (s: AuthState) => s.sends.withdrawal === "sending";
 
 const EMPTY: WithdrawInputs = {
   method: FIRST_METHOD,

@@ -1,13 +1,9 @@
 import { useCallback, useEffect, useRef } from "react";
 import { useIsTopScreen, useNavigator, useScreenStillShown } from "../../app/navigatorHooks";
 import type { Withdrawal } from "../../model/withdrawal";
-import { debugLog } from "../../platform/debugLog";
-import type { CancelWithdrawalOutcome } from "../../state/withdrawalOperations";
 import { useAuthController } from "../../state/useAuth";
 import { showDialog } from "../../ui/dialog/showDialog";
-import { showSnackBar } from "../../ui/snackbar/snackbar";
 import type { SetCancelling } from "./WithdrawHistoryItem";
-import { cancelFeedback } from "./withdrawCancelFeedback";
 import { cancelQuestion } from "./withdrawText";
 
 /** "Haan, Cancel Karo" answers true, "Nahi" false; a tap outside gives no answer. */
@@ -78,19 +74,12 @@ export function useCancelWithdrawal(
         );
         if (question === null || (await question.result) !== true) return;
         setCancelling(true);
-        let outcome: CancelWithdrawalOutcome;
-        try {
-          outcome = await controller.cancelWithdrawal(withdrawal.sn);
-        } catch (error) {
-          debugLog("Withdrawal cancellation failed:", error);
-          outcome = { kind: "failed" };
-        }
-        setCancelling(false);
-        const feedback = cancelFeedback(outcome);
-        if (feedback === null) return;
         // The screen goes first: a snackbar belongs to the screen in front when raised.
-        if (outcome.kind === "cancelled") leave();
-        showSnackBar({ ...feedback, assertive: outcome.kind !== "cancelled" });
+        await controller
+          .cancelWithdrawal(withdrawal.sn, (outcome) => {
+            if (outcome.kind === "accepted") leave();
+          })
+          .finally(() => setCancelling(false));
       })().finally(() => {
         underWay.current = false;
       });

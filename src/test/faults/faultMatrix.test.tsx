@@ -7,7 +7,7 @@ import { screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { initLocalisation } from "../../i18n";
 import { jsonReply } from "../../platform/fakes/fakeTransport";
-import type { AuthState } from "../../state/authState";
+import { initialAuthState, type AuthState } from "../../state/authState";
 import { renderApp, settle } from "../appHarness";
 import { ANSWERS, LOGIN, MOBILE, T0 } from "./answers";
 import { FAULT_KINDS, faultReply } from "./faultReplies";
@@ -15,18 +15,9 @@ import { ROWS, type App, type FaultRow } from "./rows";
 import { SCREENS } from "./screens";
 import { UncaughtErrors } from "./uncaughtErrors";
 
-const BUSY_FLAGS = [
-  "isLoading",
-  "isBusy",
-  "isPaymentLoading",
-  "isChatLoading",
-  "isReferLoading",
-  "isWithdrawing",
-  "isHistoryLoading",
-] as const satisfies readonly (keyof AuthState)[];
-
-const flagsOf = (state: AuthState) => Object.fromEntries(BUSY_FLAGS.map((f) => [f, state[f]]));
-const allClear = Object.fromEntries(BUSY_FLAGS.map((f) => [f, false]));
+/** Every load's and every send's status, as "name: status", for one comparison. */
+const flagsOf = (state: AuthState) => ({ ...state.loads, ...state.sends });
+const allClear = flagsOf(initialAuthState);
 
 /** Spinners that turn until something ends; a bar that shows a value is not one. */
 const spinners = () =>

@@ -1,10 +1,10 @@
 /** Renders a betting page over a real controller and the snackbar host, for tests. */
 import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { sentFields } from "../../platform/fakes/fakeTransport";
-import { AuthControllerContext } from "../../state/useAuth";
-import { SnackbarHost } from "../../ui/snackbar/SnackbarHost";
-import { signedInController } from "./testController";
+import { sentFields } from "../platform/fakes/fakeTransport";
+import { AuthControllerContext } from "../state/useAuth";
+import { SnackbarHost } from "../ui/snackbar/SnackbarHost";
+import { signedInController } from "./controllerHarness";
 
 export function renderBetting(page: ReactNode, t = signedInController()) {
   render(
