@@ -53,9 +53,10 @@ import "${src("ui/theme/theme.css")}";
 import "${src("ui/screen/screen.css")}";
 
 const alone = new URLSearchParams(location.search).get("stack") === "alone";
+const config = appConfig();
 void startUp({
-  platform: createPlatform(),
-  config: appConfig(),
+  platform: createPlatform(config),
+  config,
   registry: appRegistry,
   bindUi: () => {
     const root = createRoot(document.getElementById("root"));

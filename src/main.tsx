@@ -24,9 +24,10 @@ function showStartFailure(error: unknown): void {
 }
 
 async function main(): Promise<void> {
+  const config = appConfig();
   await startUp({
-    platform: createPlatform(),
-    config: appConfig(),
+    platform: createPlatform(config),
+    config,
     registry: appRegistry,
     bindUi: () => {
       const root = createRoot(rootElement());

@@ -1,6 +1,5 @@
 import * as v from "valibot";
 import type { JsonObject, JsonValue } from "../lib/json";
-import { debugLog } from "../platform/debugLog";
 import {
   decodeWith,
   listLeavingOut,
@@ -71,18 +70,23 @@ export const Data = {
 /** The market list's answer carries the same eight rate texts as "rate.php". */
 export const GALI_DESAWAR_TEXT_MEMBERS = RATE_TEXT_MEMBERS;
 
-/**
- * The market list: a list or nothing. One market that cannot be read is left out
- * (the board shows the rest) rather than failing the whole day's list.
- */
-const marketList = listLeavingOut(DataSchema, (position, problem) =>
-  debugLog(`Market ${position} left out: ${problem}`),
-);
+/** Where a decoder tells a developer what it passed over. */
+type DecodeLog = (message: string) => void;
 
-export const GaliDesawarResponseSchema = objectRecord({
-  ...textMembers(GALI_DESAWAR_TEXT_MEMBERS),
-  data: marketList,
-});
+/**
+ * The day's answer: the market list is a list or nothing. One market that cannot be read
+ * is left out (the board shows the rest) rather than failing the whole day's list.
+ */
+function responseSchema(log: DecodeLog) {
+  return objectRecord({
+    ...textMembers(GALI_DESAWAR_TEXT_MEMBERS),
+    data: listLeavingOut(DataSchema, (position, problem) =>
+      log(`Market ${position} left out: ${problem}`),
+    ),
+  });
+}
+
+const GaliDesawarResponseSchema = responseSchema(() => {});
 
 export type GaliDesawarResponse = v.InferOutput<typeof GaliDesawarResponseSchema>;
 
@@ -95,8 +99,9 @@ export const GaliDesawarResponse = {
    * The eight scalars must be text or null and "data" a list or null; otherwise the
    * whole answer fails. Within the list, each unreadable market is skipped.
    */
-  fromJson(json: unknown): GaliDesawarResponse {
-    return decodeWith("GaliDesawarResponse", GaliDesawarResponseSchema, json);
+  fromJson(json: unknown, log?: DecodeLog): GaliDesawarResponse {
+    const schema = log === undefined ? GaliDesawarResponseSchema : responseSchema(log);
+    return decodeWith("GaliDesawarResponse", schema, json);
   },
 
   /** The eight scalars, then "data" only when the list is present. */

@@ -1,8 +1,8 @@
 import { createAndroidPlatform } from "./native/androidPlatform";
-import type { Platform, PlatformName } from "./platform";
+import type { Platform, PlatformName, PlatformSettings } from "./platform";
 import { createWebPlatform } from "./web/webPlatform";
 
-export type { Platform, PlatformName } from "./platform";
+export type { Platform, PlatformName, PlatformSettings } from "./platform";
 
 /**
  * Only the Android build (`vite build --mode android`) carries the Android adapters; the
@@ -12,7 +12,7 @@ export type { Platform, PlatformName } from "./platform";
 const WITH_ANDROID = import.meta.env.MODE === "android" || !import.meta.env.PROD;
 
 /** One factory per platform. */
-const factories: Record<PlatformName, () => Platform> = {
+const factories: Record<PlatformName, (settings: PlatformSettings) => Platform> = {
   web: createWebPlatform,
   android: WITH_ANDROID ? createAndroidPlatform : createWebPlatform,
 };
@@ -30,6 +30,9 @@ export function detectPlatformName(): PlatformName {
 }
 
 /** The adapters of the platform the app runs on; anywhere but the Android app, the web's. */
-export function createPlatform(name: PlatformName = detectPlatformName()): Platform {
-  return factories[name]();
+export function createPlatform(
+  settings: PlatformSettings,
+  name: PlatformName = detectPlatformName(),
+): Platform {
+  return factories[name](settings);
 }

@@ -17,6 +17,12 @@ import type { Clipboard, ShareSheet } from "./share";
 
 export type PlatformName = "web" | "android";
 
+/** The deployment settings the adapters need: the addresses the web's downloads may read from. */
+export interface PlatformSettings {
+  readonly serviceBaseUrl: string;
+  readonly adminBaseUrl: string;
+}
+
 /** Every device capability the app uses, one adapter each, all chosen in one place. */
 export interface Platform {
   readonly name: PlatformName;

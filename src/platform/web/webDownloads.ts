@@ -1,7 +1,7 @@
-import { appConfig } from "../../config";
 import type { FileDownloader } from "../download";
 import type { FileOpener } from "../fileOpener";
 import type { LocalNotifications } from "../localNotifications";
+import type { PlatformSettings } from "../platform";
 import { fetchableOrigins, WebDownloader } from "./webDownloader";
 import { WebFileOpener } from "./webFileOpener";
 import { WebLocalNotifications } from "./webLocalNotifications";
@@ -17,10 +17,10 @@ export interface WebDownloads {
  * The downloader and the opener of what it saved, sharing the page's temporary files, and the
  * notifications that report an update.
  */
-export function createWebDownloads(): WebDownloads {
+export function createWebDownloads(settings: PlatformSettings): WebDownloads {
   const files = new WebTemporaryFiles();
   return {
-    downloader: new WebDownloader(files, () => fetchableOrigins(appConfig())),
+    downloader: new WebDownloader(files, () => fetchableOrigins(settings)),
     fileOpener: new WebFileOpener(files),
     localNotifications: new WebLocalNotifications(),
   };

@@ -1,5 +1,5 @@
 import { FetchTransport } from "../fetchTransport";
-import type { Platform } from "../platform";
+import type { Platform, PlatformSettings } from "../platform";
 import { platformRandom } from "../random";
 import { webAppVersion } from "./webAppVersion";
 import { WebBackButton } from "./webBackButton";
@@ -12,8 +12,10 @@ import { WebPaymentView } from "./webPaymentView";
 import { WebPushMessaging } from "./webPush";
 
 /** The browser's adapters (also what runs in the tests' Chromium). */
-export function createWebPlatform(): Platform {
-  const downloads = lazyWebDownloads();
+export function createWebPlatform(settings: PlatformSettings): Platform {
+  const downloads = lazyWebDownloads(() =>
+    import("./webDownloads").then((code) => code.createWebDownloads(settings)),
+  );
   const signedIn = lazySignedInAdapters();
   return {
     name: "web",
