@@ -6,10 +6,8 @@ import type { ScreenResolver } from "./screenRoute";
 export {
   ScreenPlaceContext,
   useBackHandler,
-  useCloseScreen,
   useIsTopScreen,
   useScreenStillShown,
-  type ScreenPlace,
 } from "../navigation/screenStack";
 
 export const NavigatorContext = createContext<AppNavigator | null>(null);

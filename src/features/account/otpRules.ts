@@ -6,7 +6,6 @@ export const RESEND_COUNTDOWN_SECONDS = 60;
 /** Waits before a code is acted on, as the screen has always done. */
 export const VERIFY_DELAY_MS = 2000;
 export const SHAKE_MS = 500;
-export const FADE_IN_MS = 800;
 
 export const OtpTexts = {
   titleNew: "Verify & Register",

@@ -9,9 +9,6 @@ export const DOOR_PERSPECTIVE_PX = 1000;
 /** Fully open: π / 1.85 radians, about 97.3 degrees. */
 export const DOOR_MAX_ANGLE_DEG = 180 / 1.85;
 
-/** The door layer is drawn only while its fade is above this. */
-export const DOOR_VISIBLE_ABOVE = 0.01;
-
 export interface SplashFrame {
   emblemScale: number;
   /** 0 closed, 1 open. */

@@ -22,8 +22,6 @@ export const MONTHS = [
   "December",
 ] as const;
 
-export type MonthName = (typeof MONTHS)[number];
-
 /** The well-known markets, in the order their columns come first. */
 export const MARKET_ORDER: readonly string[] = [
   "DESAWAR",
@@ -156,8 +154,6 @@ export interface ChartTable {
   readonly dates: readonly string[];
   readonly markets: readonly string[];
 }
-
-export const EMPTY_TABLE: ChartTable = { pivot: new Map(), dates: [], markets: [] };
 
 const placeInOrder = (name: string) => {
   const place = MARKET_ORDER.indexOf(name.toUpperCase());
