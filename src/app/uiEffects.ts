@@ -1,6 +1,5 @@
 import { debugLog } from "../platform/debugLog";
 import type { NamedRoute, UiEffects } from "../state/uiEffects";
-import { createElement } from "react";
 import { showCustomSnackBar, showSnackBar } from "../ui/snackbar/snackbar";
 import { FeedbackColor } from "../ui/theme/colors";
 import { AppUtill } from "../ui/toast/toast";
@@ -21,10 +20,7 @@ export function createUiEffects(navigator: AppNavigator): UiEffects {
         background: background ?? (isError ? FeedbackColor.error : FeedbackColor.success),
         durationMs,
         assertive: isError,
-        icon:
-          title === undefined
-            ? undefined
-            : createElement("strong", { className: "snackbar__title" }, title),
+        title,
       });
     },
     showInvalidCredentialsToast() {

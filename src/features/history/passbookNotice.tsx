@@ -13,6 +13,6 @@ export function showCopyNotice(copied: boolean): void {
     message: SN_COPIED,
     background: AppColor.primary,
     durationMs: 2000,
-    icon: <strong className="passbook-notice__title">Copied</strong>,
+    title: "Copied",
   });
 }

@@ -63,6 +63,7 @@ function SnackBar({ item, onDismiss }: { item: SnackBarItem; onDismiss: () => vo
         }}
       >
         {item.icon}
+        {item.title !== "" && <strong className="snackbar__title">{item.title}</strong>}
         <span className="snackbar__text">{item.message}</span>
       </div>
     </div>

@@ -16,6 +16,8 @@ export interface SnackBarOptions {
   fontSize?: number;
   /** Shown before the text (the one-time-code screen's check and error marks). */
   icon?: ReactNode;
+  /** A bold word before the text ("Failed", "Copied"). */
+  title?: string;
   /** Read out at once by screen readers (errors). */
   assertive?: boolean;
 }
@@ -56,6 +58,7 @@ export function showSnackBar(options: SnackBarOptions): void {
       radius: options.radius ?? 5,
       fontSize: options.fontSize ?? 14,
       icon: options.icon ?? null,
+      title: options.title ?? "",
       assertive: options.assertive ?? false,
     },
     whileScreenStays(),

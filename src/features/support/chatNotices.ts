@@ -9,6 +9,6 @@ export function showChatNotice(title: string, message: string): void {
     background: "#323232",
     durationMs: 3000,
     assertive: true,
-    icon: <strong className="chat-notice__title">{title}</strong>,
+    title,
   });
 }
