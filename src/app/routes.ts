@@ -20,8 +20,9 @@ import {
 export const routes = {
   DoorSplashScreen: screen(() => Promise.resolve(splashScreen)),
   LoginPage: screen(() => import("../features/account/LoginPage")),
-  OtpScreen: screen(() => import("../features/account/OtpScreen")),
-  Register: screen(() => import("../features/account/Register")),
+  // The code screens send the sign-in, which comes with the areas.
+  OtpScreen: screen(() => withAreas(import("../features/account/OtpScreen"))),
+  Register: screen(() => withAreas(import("../features/account/Register"))),
   DashBoard: screen(() => withAreas(import("../features/dashboard/DashBoard"))),
   SuperDayPage: screen(() => withAreas(import("../features/betting/SuperDayPage"))),
   HomePage: screen(() => withTexts(withAreas(import("../features/home/HomePage")))),

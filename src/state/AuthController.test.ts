@@ -214,7 +214,7 @@ describe("registrationFunction", () => {
     transport.on("register_with_otp.php", pending.reply);
     const registration = controller.registrationFunction(fields);
     expect(isLoading(controller.state)).toBe(true);
-    expect(controller.state.sends).toMatchObject({ registration: "sending", signIn: "idle" });
+    expect(controller.state.sends).toEqual({ registration: "sending" });
     pending.resolve(jsonReply(loginAnswer, 400));
     await registration;
     expect(isLoading(controller.state)).toBe(false);
@@ -429,12 +429,12 @@ describe("areas whose code has not come yet", () => {
     transport.on("delete_bet.php", pending.reply);
     transport.on("games.php", jsonReply({ data: [] }));
     transport.on("transaction.php", jsonReply({ data: [] }));
-    expect(controller.state.sends.betBatch).toBe("idle");
     const history = controller.historyData();
     const first = controller.cancelBet("7");
     const second = controller.cancelBet("7");
-    expect(controller.state.loads.ledger).toBe("idle");
-    expect(controller.state.sends.cancelBet).toBe("idle");
+    // Nothing has started: no load or send shows as under way.
+    expect(controller.state.loads).toEqual({});
+    expect(controller.state.sends).toEqual({});
     expect(transport.requests).toHaveLength(0);
 
     late.arrive();

@@ -1,14 +1,11 @@
-import { acceptedObject, type ApiResponse } from "../api/ApiResponse";
+import { acceptedObject } from "../api/ApiResponse";
 import type { AuthRepo, BetBatch, DepositOrder, RegistrationFields } from "../api/AuthRepo";
 import type { UploadFile } from "../api/formFields";
 import type { SignedInCalls } from "../api/signedInCalls";
 import { ChangeSignal } from "../lib/changeSignal";
-import { isJsonObject, memberOf, type JsonObject } from "../lib/json";
-import { isSuccessText } from "../lib/success";
+import { memberOf } from "../lib/json";
 import { appLoginRecordCode, type LoginRecordCode } from "../api/loginRecordCode";
 import type { LoginResponse } from "../model/LoginResponse";
-import { debugLog } from "../platform/debugLog";
-import { decodeOrNull, messageOf } from "./answers";
 import type { Areas } from "./areas";
 import { initialAuthState, withoutUser, type AuthState } from "./authState";
 import type { PaymentLinkOutcome } from "./depositOperations";
@@ -16,16 +13,12 @@ import type { ChatSendOutcome } from "./chatOperations";
 import type { BetOutcome } from "./betOperations";
 import type { CancelOutcome } from "./cancellation";
 import { appAreaCode, type AreaCode } from "./lazyAreas";
-import { runSend } from "./runners";
-import { IGNORED, type SendOutcome } from "./sendOutcome";
-import type { SendName } from "./status";
 import type {
   WithdrawalForm,
   WithdrawalListOutcome,
   WithdrawalOutcome,
 } from "./withdrawalOperations";
 import { ensureChatSession, type OperationContext } from "./operationContext";
-import { SendIds } from "../lib/sendIds";
 import type { UiEffects } from "./uiEffects";
 
 /**
@@ -42,8 +35,6 @@ export class AuthController {
   private readonly context: OperationContext;
   /** The operations by area, built once their code is here. */
   private builtAreas: Areas | null = null;
-  /** Request ids of the money sends, kept for an unconfirmed retry. */
-  private readonly sendIds = new SendIds();
 
   constructor(
     private readonly repo: AuthRepo,
@@ -54,7 +45,6 @@ export class AuthController {
     this.context = {
       repo,
       ui,
-      sendIds: this.sendIds,
       state: () => this.current,
       update: (patch) => {
         this.set(patch);
@@ -74,7 +64,7 @@ export class AuthController {
     if (this.builtAreas === null) {
       const create = this.areaCode.loaded();
       if (create === null) return null;
-      this.builtAreas = create(this.context);
+      this.builtAreas = create(this.context, this.loginCode);
     }
     return this.builtAreas;
   }
@@ -141,26 +131,9 @@ export class AuthController {
     return this.repo.getLoginResponse();
   }
 
-  /**
-   * Stores a login or registration answer: an object as its JSON text without its
-   * "password" (nothing reads it), text as it is. Failures are only logged.
-   */
-  async saveResponse(body: unknown): Promise<void> {
-    try {
-      let text: string;
-      if (isJsonObject(body)) {
-        const kept: JsonObject = { ...body };
-        delete kept.password;
-        text = JSON.stringify(kept);
-      } else if (typeof body === "string") {
-        text = body;
-      } else {
-        throw new TypeError("a login answer is an object or text");
-      }
-      if (!(await this.repo.saveLoginResponseText(text))) debugLog("Login answer not stored");
-    } catch (error) {
-      debugLog("Could not store the login answer:", error);
-    }
+  /** Stores a login or registration answer, without its "password"; failures are only logged. */
+  saveResponse(body: unknown): Promise<void> {
+    return this.inArea((a) => a.signIn.saveResponse(body));
   }
 
   /**
@@ -169,7 +142,7 @@ export class AuthController {
    */
   endSession(): void {
     this.sessionEpoch += 1;
-    this.sendIds.clear();
+    this.builtAreas?.sessionEnded();
     this.repo.clearSharedData();
     this.set(withoutUser(this.current));
     this.ui.replaceAllWithRoute("/login");
@@ -183,52 +156,14 @@ export class AuthController {
     this.ui.showSnackbar(SESSION_EXPIRED_MESSAGE, true);
   }
 
-  async loginFunction(mobile: string, otp: string): Promise<void> {
-    await this.signInSend("signIn", async () => {
-      const response = await this.repo.login(otp, mobile);
-      await this.signIn(response, [200, 400], mobile);
-    });
+  /** Signs in with the one-time code; the player is told the outcome. */
+  loginFunction(mobile: string, otp: string): Promise<void> {
+    return this.inArea((a) => a.signIn.loginFunction(mobile, otp));
   }
 
-  async registrationFunction(fields: RegistrationFields): Promise<void> {
-    await this.signInSend("registration", async () => {
-      const response = await this.repo.registration(fields);
-      await this.signIn(response, [200], fields.mobile);
-    });
-  }
-
-  /** A sign-in's send under its own status; it reports its outcome itself. */
-  private signInSend(name: SendName, work: () => Promise<void>): Promise<SendOutcome> {
-    return runSend(this.context, name, async () => {
-      await work();
-      return IGNORED;
-    });
-  }
-
-  private async signIn(
-    response: ApiResponse,
-    accepted: readonly number[],
-    mobile: string,
-  ): Promise<void> {
-    const body = acceptedObject(response, ...accepted);
-    if (body === null) {
-      this.ui.showInvalidCredentialsToast();
-      return;
-    }
-    if (!isSuccessText(body)) {
-      this.ui.showSnackbar(messageOf(body), true);
-      return;
-    }
-    // An answer that says success but is not a login record signs nobody in.
-    const model = await this.loginCode.load().catch((error: unknown) => {
-      debugLog("Login record decoder not loaded:", error);
-      return null;
-    });
-    if (model === null || decodeOrNull(() => model.fromJson(body)) === null) return;
-    await this.repo.saveUserToken(mobile);
-    this.ui.replaceAllWithRoute("/home");
-    this.ui.showSnackbar(messageOf(body), false);
-    await this.saveResponse(body);
+  /** Registers and signs in; the player is told the outcome. */
+  registrationFunction(fields: RegistrationFields): Promise<void> {
+    return this.inArea((a) => a.signIn.registrationFunction(fields));
   }
 
   /** Loads the settings record; a disabled account ends the session. */

@@ -6,14 +6,7 @@ import type { RateResponse } from "../model/rate";
 import type { ReferListResponse } from "../model/referList";
 import type { HistoryResponse } from "../model/transactionHistory";
 import type { WinningResponse } from "../model/winning";
-import {
-  idleLoads,
-  idleSends,
-  PER_USER_LOADS,
-  type LoadName,
-  type Loads,
-  type Sends,
-} from "./status";
+import { sharedLoads, type LoadName, type Loads, type Sends } from "./status";
 
 /**
  * The shared observable state. Each feature adds its record here with its initial
@@ -52,8 +45,8 @@ export const HOME_TAB_INDEX = 2;
 // The records start empty (every member absent, as each model's `empty()` gives them),
 // written out here so that the first screen does not carry their decoders.
 export const initialAuthState: AuthState = {
-  loads: idleLoads,
-  sends: idleSends,
+  loads: {},
+  sends: {},
   homeResponse: {},
   currentIndex: HOME_TAB_INDEX,
   chatSession: null,
@@ -74,11 +67,9 @@ export const initialAuthState: AuthState = {
  * screen would otherwise refuse the next sign-in until they came).
  */
 export function withoutUser(state: AuthState): AuthState {
-  const loads = { ...state.loads };
-  for (const name of PER_USER_LOADS) loads[name] = "idle";
   return {
     ...state,
-    loads,
+    loads: sharedLoads(state.loads),
     homeResponse: {},
     currentIndex: HOME_TAB_INDEX,
     chatSession: null,

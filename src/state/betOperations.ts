@@ -5,7 +5,7 @@ import { debugLog } from "../platform/debugLog";
 import { isReadableSendAnswer, messageOf } from "./answers";
 import { reportOutcome, serverRefusal, type FeedbackTexts } from "./feedback";
 import type { AreaContext, Reloads } from "./operationContext";
-import { runSend } from "./runners";
+import { runSend } from "./runSend";
 import { IGNORED, UNCONFIRMED, type SendOutcome } from "./sendOutcome";
 
 export const BET_UNCONFIRMED_MESSAGE =

@@ -3,8 +3,8 @@ import { memberOf, parseJson } from "../lib/json";
 import { isSuccessString, textForm } from "../lib/success";
 import { debugLog } from "../platform/debugLog";
 import { reportOutcome, type FeedbackTexts } from "./feedback";
-import type { OperationContext } from "./operationContext";
-import { runSend } from "./runners";
+import type { AreaContext } from "./operationContext";
+import { runSend } from "./runSend";
 import { IGNORED, UNCONFIRMED, type SendOutcome } from "./sendOutcome";
 import type { SendName } from "./status";
 
@@ -39,7 +39,7 @@ export interface CancellationSpec {
  */
 export class Cancellation {
   constructor(
-    private readonly ctx: OperationContext,
+    private readonly ctx: AreaContext,
     private readonly spec: CancellationSpec,
   ) {}
 

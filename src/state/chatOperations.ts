@@ -4,7 +4,7 @@ import { ChatMessage } from "../model/chatMessage";
 import { decodeOrNull } from "./answers";
 import { isChatLoading } from "./authState";
 import { reportOutcome, type Feedback } from "./feedback";
-import { runSend } from "./runners";
+import { runSend } from "./runSend";
 import { IGNORED, refusedWith, UNCONFIRMED, type SendOutcome } from "./sendOutcome";
 import { LatestRequest } from "../lib/latestRequest";
 import { ensureChatSession, type AreaContext } from "./operationContext";

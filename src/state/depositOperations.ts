@@ -6,7 +6,7 @@ import { debugLog } from "../platform/debugLog";
 import { isGatewayPage } from "../platform/paymentRules";
 import { decodeOrNull, messageOf } from "./answers";
 import type { AreaContext } from "./operationContext";
-import { runSend } from "./runners";
+import { runSend } from "./runSend";
 import { IGNORED, refusedWith, UNCONFIRMED, type SendOutcome } from "./sendOutcome";
 
 /**

@@ -8,7 +8,7 @@ import type { AuthState } from "./authState";
 import { Cancellation, type CancelOutcome } from "./cancellation";
 import { BET_CANCEL_TEXTS } from "./cancellationFeedback";
 import type { AreaContext } from "./operationContext";
-import { runLoad } from "./runners";
+import { runLoad } from "./runLoad";
 import type { LoadName } from "./status";
 
 /** The ledger, the bid and win histories, and cancelling a bet. */

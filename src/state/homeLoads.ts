@@ -4,7 +4,7 @@ import { LatestRequest } from "../lib/latestRequest";
 import { textForm } from "../lib/success";
 import { decodeOrNull } from "./answers";
 import type { AreaContext } from "./operationContext";
-import { runLoad } from "./runners";
+import { runLoad } from "./runLoad";
 
 /** The settings record and the profile check; a disabled account ends the session. */
 export class HomeLoads {

@@ -11,8 +11,6 @@ import type { UiEffects } from "./uiEffects";
 export interface OperationContext {
   readonly repo: AuthRepo;
   readonly ui: UiEffects;
-  /** The request id of each money send; see `SendIds`. */
-  readonly sendIds: SendIds;
   state(): AuthState;
   /** Applies a change of the state and announces it. */
   update(patch: Partial<AuthState>): void;
@@ -31,6 +29,8 @@ export interface OperationContext {
 /** An area's context: the controller's, and the signed-in screens' calls beside the repository. */
 export interface AreaContext extends OperationContext {
   readonly calls: SignedInCalls;
+  /** The request id of each money send; see `SendIds`. */
+  readonly sendIds: SendIds;
 }
 
 /** What a send reloads once it was taken, handed to its area directly. */

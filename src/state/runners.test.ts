@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
 import { LatestRequest } from "../lib/latestRequest";
-import { SendIds } from "../lib/sendIds";
 import { fakeUi } from "../test/controllerHarness";
 import { initialAuthState, withoutUser, type AuthState } from "./authState";
 import type { OperationContext } from "./operationContext";
-import { runLoad, runSend } from "./runners";
+import { runLoad } from "./runLoad";
+import { runSend } from "./runSend";
 import type { SendOutcome } from "./sendOutcome";
 import type { LoadName } from "./status";
 
@@ -20,7 +20,6 @@ function fakeContext() {
       throw new Error("the runners call no server themselves");
     },
     ui: fakeUi(),
-    sendIds: new SendIds(),
     state: () => state,
     update,
     set: (patch) => {
@@ -128,7 +127,7 @@ describe("runLoad", () => {
     const load = loads.start("previous player");
     ctx.endSession();
     const afterSignOut = ctx.state().loads;
-    expect(afterSignOut.ledger).toBe("idle");
+    expect(afterSignOut.ledger).toBeUndefined();
     const updates = update.mock.calls.length;
 
     load.answer();

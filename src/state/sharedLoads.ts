@@ -8,7 +8,7 @@ import { debugLog } from "../platform/debugLog";
 import { decodeOrNull } from "./answers";
 import type { AuthState } from "./authState";
 import type { AreaContext } from "./operationContext";
-import { runLoad } from "./runners";
+import { runLoad } from "./runLoad";
 
 /** The day's markets, the payout rates and the player's referrals. */
 export class SharedLoads {

@@ -148,7 +148,7 @@ describe("withdrawalRequest", () => {
     transport.on("home.php", settings.reply);
     const reload = controller.homeData();
     expect(isBusy(controller.state)).toBe(true);
-    expect(controller.state.sends.withdrawal).toBe("idle");
+    expect(controller.state.sends.withdrawal).toBeUndefined();
     transport.on("withdraw_request.php", jsonReply({ success: "1", msg: "Submitted" }));
     expect((await controller.withdrawalRequest(gpay)).kind).toBe("accepted");
     settings.resolve(jsonReply({ winning_wallet: "0" }));

@@ -11,7 +11,8 @@ import { Cancellation, type CancelOutcome } from "./cancellation";
 import { WITHDRAWAL_CANCEL_TEXTS } from "./cancellationFeedback";
 import { reportOutcome, serverRefusal, type FeedbackTexts } from "./feedback";
 import type { AreaContext, Reloads } from "./operationContext";
-import { runLoad, runSend } from "./runners";
+import { runLoad } from "./runLoad";
+import { runSend } from "./runSend";
 import { IGNORED, UNCONFIRMED, type SendOutcome } from "./sendOutcome";
 
 export const WITHDRAWAL_UNCONFIRMED_MESSAGE =

@@ -7,7 +7,7 @@ import { screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { initLocalisation } from "../../i18n";
 import { jsonReply } from "../../platform/fakes/fakeTransport";
-import { initialAuthState, type AuthState } from "../../state/authState";
+import type { AuthState } from "../../state/authState";
 import { renderApp, settle } from "../appHarness";
 import { ANSWERS, LOGIN, MOBILE, T0 } from "./answers";
 import { FAULT_KINDS, faultReply } from "./faultReplies";
@@ -15,9 +15,10 @@ import { ROWS, type App, type FaultRow } from "./rows";
 import { SCREENS } from "./screens";
 import { UncaughtErrors } from "./uncaughtErrors";
 
-/** Every load's and every send's status, as "name: status", for one comparison. */
-const flagsOf = (state: AuthState) => ({ ...state.loads, ...state.sends });
-const allClear = flagsOf(initialAuthState);
+/** The loads and sends still under way, by name: none once every call has ended. */
+const flagsOf = (state: AuthState) =>
+  Object.entries({ ...state.loads, ...state.sends }).filter(([, status]) => status !== "idle");
+const allClear: [string, string][] = [];
 
 /** Spinners that turn until something ends; a bar that shows a value is not one. */
 const spinners = () =>

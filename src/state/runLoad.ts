@@ -1,9 +1,7 @@
 import type { LatestRequest } from "../lib/latestRequest";
 import type { AuthState } from "./authState";
 import type { OperationContext } from "./operationContext";
-import type { SendOutcome } from "./sendOutcome";
-import { IGNORED } from "./sendOutcome";
-import type { LoadName, SendName } from "./status";
+import type { LoadName } from "./status";
 
 export interface LoadOptions {
   readonly name: LoadName;
@@ -35,23 +33,5 @@ export async function runLoad(
     await work(current);
   } finally {
     if (current()) ctx.update({ loads: { ...ctx.state().loads, [name]: "idle" } });
-  }
-}
-
-/**
- * The one way to send: while a send of this kind is out another is not sent (its
- * status is its guard), and the status always ends, whatever the send did.
- */
-export async function runSend<Accepted extends object>(
-  ctx: OperationContext,
-  name: SendName,
-  work: () => Promise<SendOutcome<Accepted>>,
-): Promise<SendOutcome<Accepted>> {
-  if (ctx.state().sends[name] === "sending") return IGNORED;
-  ctx.update({ sends: { ...ctx.state().sends, [name]: "sending" } });
-  try {
-    return await work();
-  } finally {
-    ctx.update({ sends: { ...ctx.state().sends, [name]: "idle" } });
   }
 }
