@@ -139,7 +139,7 @@ describe("requests", () => {
 
   it("sends a chat message with its file part to setChat.php without the header map", async () => {
     const file = { blob: new Blob(["img"]), name: "photo.jpg" };
-    await calls.sendChatMessage("9876543210", "sess", "", "image", file);
+    await calls.sendChatMessage("9876543210", "sess", { message: "", msgType: "image", file });
     const request = transport.lastRequest;
     expect(request?.url).toBe(`${BASE}setChat.php`);
     expect(request?.headers).toEqual({});
@@ -344,7 +344,15 @@ describe("the session on the player's own calls", () => {
     ["delete_bet.php", cancel],
     ["delete_withdraw.php", cancelWithdrawal],
     ["getChat.php", () => calls.getChatMessages("9876543210", "chat-sess")],
-    ["setChat.php", () => calls.sendChatMessage("9876543210", "chat-sess", "hi", "text", null)],
+    [
+      "setChat.php",
+      () =>
+        calls.sendChatMessage("9876543210", "chat-sess", {
+          message: "hi",
+          msgType: "text",
+          file: null,
+        }),
+    ],
   ];
 
   it.each(everyCall)("%s reports a 401, and only a 401", async (_path, call) => {

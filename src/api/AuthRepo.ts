@@ -1,3 +1,4 @@
+import type { UploadFile } from "./formFields";
 import type { KeyValueStore } from "../platform/keyValueStore";
 import type { PushMessaging } from "../platform/push";
 import type { ApiClient } from "./ApiClient";
@@ -30,6 +31,14 @@ export interface BetBatch {
   readonly numbers: string;
   readonly total: string;
   readonly types: string;
+}
+
+/** One message for the support chat: a text, or a file of the kind `msgType`. */
+export interface ChatOutgoing {
+  readonly message: string;
+  /** "text", "image", "file" or "audio". */
+  readonly msgType: string;
+  readonly file: UploadFile | null;
 }
 
 /** The deposit order of "imb.php", sent in this order. */

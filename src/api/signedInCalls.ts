@@ -1,7 +1,7 @@
 import type { ApiResponse } from "./ApiResponse";
-import type { AuthRepo, BetBatch, DepositOrder, WithdrawalQuery } from "./AuthRepo";
+import type { AuthRepo, BetBatch, ChatOutgoing, DepositOrder, WithdrawalQuery } from "./AuthRepo";
 import { DirectClient, type DirectAnswer } from "./DirectClient";
-import type { FormFields, UploadFile } from "./formFields";
+import type { FormFields } from "./formFields";
 import { withQuery } from "./query";
 
 /** The crash game's status poll gives up sooner, so a hung poll cannot hold up the next. */
@@ -236,9 +236,7 @@ export class SignedInCalls {
   sendChatMessage(
     mobile: string,
     session: string,
-    message: string,
-    msgType: string,
-    file: UploadFile | null,
+    { message, msgType, file }: ChatOutgoing,
   ): Promise<ApiResponse> {
     return this.repo.checked(
       this.repo.api.postMultipartWithFile(

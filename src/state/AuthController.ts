@@ -1,6 +1,11 @@
 import { acceptedObject } from "../api/ApiResponse";
-import type { AuthRepo, BetBatch, DepositOrder, RegistrationFields } from "../api/AuthRepo";
-import type { UploadFile } from "../api/formFields";
+import type {
+  AuthRepo,
+  BetBatch,
+  ChatOutgoing,
+  DepositOrder,
+  RegistrationFields,
+} from "../api/AuthRepo";
 import type { SignedInCalls } from "../api/signedInCalls";
 import { ChangeSignal } from "../lib/changeSignal";
 import { memberOf } from "../lib/json";
@@ -257,13 +262,9 @@ export class AuthController {
     return this.inArea((a) => a.chat.getChatMessages(silent, stillWanted));
   }
 
-  /** Sends a text, or a file of the kind `msgType`. */
-  sendChatMessage(
-    file: UploadFile | null = null,
-    message = "",
-    msgType = "text",
-  ): Promise<ChatSendOutcome> {
-    return this.inArea((a) => a.chat.sendChatMessage(file, message, msgType));
+  /** Sends a text, or a file of the kind `msgType`; a failure is told in the chat's words. */
+  sendChatMessage(outgoing: ChatOutgoing): Promise<ChatSendOutcome> {
+    return this.inArea((a) => a.chat.sendChatMessage(outgoing));
   }
 
   // Deposits

@@ -210,7 +210,9 @@ const failedNotice = (message: string) => ({
 describe("sendChatMessage", () => {
   it("posts mobile, session, message and msg_type in order and takes the conversation", async () => {
     transport.on("setChat.php", jsonReply(conversation("hello")));
-    expect(await controller.sendChatMessage(null, "hello")).toEqual({ kind: "accepted" });
+    expect(
+      await controller.sendChatMessage({ file: null, message: "hello", msgType: "text" }),
+    ).toEqual({ kind: "accepted" });
     expect(transport.lastRequest?.url).toBe(`${BASE}setChat.php`);
     expect(sentFields(transport.lastRequest)).toEqual([
       ["mobile", MOBILE],
@@ -227,7 +229,7 @@ describe("sendChatMessage", () => {
   it("adds the file as the part file, as octet-stream under its own name", async () => {
     transport.on("setChat.php", jsonReply(conversation("")));
     const file = { blob: new Blob(["voice"], { type: "audio/webm" }), name: "voice_1.webm" };
-    await controller.sendChatMessage(file, "", "audio");
+    await controller.sendChatMessage({ file, message: "", msgType: "audio" });
     expect(sentFields(transport.lastRequest)).toEqual([
       ["mobile", MOBILE],
       ["session", "s&1=2"],
@@ -243,7 +245,9 @@ describe("sendChatMessage", () => {
   ])("is unconfirmed after %s, says so, and keeps the conversation", async (_name, reply) => {
     await withConversation("kept");
     transport.on("setChat.php", reply);
-    expect(await controller.sendChatMessage(null, "hi")).toEqual({ kind: "unconfirmed" });
+    expect(
+      await controller.sendChatMessage({ file: null, message: "hi", msgType: "text" }),
+    ).toEqual({ kind: "unconfirmed" });
     expect(texts()).toEqual(["kept"]);
     expect(ui.showFeedback).toHaveBeenCalledExactlyOnceWith(failedNotice(SEND_FAILED));
     expect(controller.state.sends.chatSend).toBe("idle");
@@ -255,13 +259,19 @@ describe("sendChatMessage", () => {
   ])("names what failed: %s", async (_name, msgType, notice) => {
     transport.on("setChat.php", new Error("offline"));
     const file = { blob: new Blob(["voice"]), name: "voice_1.webm" };
-    await controller.sendChatMessage(msgType === "text" ? null : file, "", msgType);
+    await controller.sendChatMessage({
+      file: msgType === "text" ? null : file,
+      message: "",
+      msgType: msgType,
+    });
     expect(ui.showFeedback).toHaveBeenCalledExactlyOnceWith(failedNotice(notice));
   });
 
   it("is refused without a stored number, says so, and sends nothing", async () => {
     setUp({});
-    expect(await controller.sendChatMessage(null, "hi")).toEqual({
+    expect(
+      await controller.sendChatMessage({ file: null, message: "hi", msgType: "text" }),
+    ).toEqual({
       kind: "refused",
       message: null,
     });
@@ -272,22 +282,26 @@ describe("sendChatMessage", () => {
   it("sends once while a send is on its way; the next one goes again", async () => {
     const slow = pendingReply();
     transport.once("setChat.php", slow.reply);
-    const first = controller.sendChatMessage(null, "one");
+    const first = controller.sendChatMessage({ file: null, message: "one", msgType: "text" });
     expect(controller.state.sends.chatSend).toBe("sending");
-    expect(await controller.sendChatMessage(null, "two")).toEqual({ kind: "ignored" });
+    expect(
+      await controller.sendChatMessage({ file: null, message: "two", msgType: "text" }),
+    ).toEqual({ kind: "ignored" });
     expect(transport.requestsTo("setChat.php")).toHaveLength(1);
     slow.resolve(jsonReply(conversation("one")));
     expect(await first).toEqual({ kind: "accepted" });
     expect(controller.state.sends.chatSend).toBe("idle");
     transport.on("setChat.php", jsonReply(conversation("one", "three")));
-    expect(await controller.sendChatMessage(null, "three")).toEqual({ kind: "accepted" });
+    expect(
+      await controller.sendChatMessage({ file: null, message: "three", msgType: "text" }),
+    ).toEqual({ kind: "accepted" });
     expect(ui.showFeedback).not.toHaveBeenCalled();
   });
 
   it("keeps the conversation's loading status apart from the send's", async () => {
     const send = pendingReply();
     transport.once("setChat.php", send.reply);
-    const sending = controller.sendChatMessage(null, "sent");
+    const sending = controller.sendChatMessage({ file: null, message: "sent", msgType: "text" });
     expect(isChatLoading(controller.state)).toBe(false);
     const load = pendingReply();
     transport.once("getChat.php", load.reply);
@@ -306,7 +320,7 @@ describe("sendChatMessage", () => {
     transport.once("getChat.php", slow.reply);
     const poll = controller.getChatMessages(true);
     transport.on("setChat.php", jsonReply(conversation("sent")));
-    await controller.sendChatMessage(null, "sent");
+    await controller.sendChatMessage({ file: null, message: "sent", msgType: "text" });
     slow.resolve(jsonReply(conversation()));
     await poll;
     expect(texts()).toEqual(["sent"]);
@@ -314,7 +328,9 @@ describe("sendChatMessage", () => {
 
   it("reports nothing when the session is refused (401): the player is signed out", async () => {
     transport.on("setChat.php", jsonReply({ success: "0", msg: "Session expired." }, 401));
-    expect(await controller.sendChatMessage(null, "hi")).toEqual({ kind: "ignored" });
+    expect(
+      await controller.sendChatMessage({ file: null, message: "hi", msgType: "text" }),
+    ).toEqual({ kind: "ignored" });
     expect(controller.isLoggedIn()).toBe(false);
     expect(ui.showFeedback).not.toHaveBeenCalled();
   });

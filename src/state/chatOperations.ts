@@ -1,5 +1,5 @@
 import { acceptedObject, type ApiResponse } from "../api/ApiResponse";
-import type { UploadFile } from "../api/formFields";
+import type { ChatOutgoing } from "../api/AuthRepo";
 import { ChatMessage } from "../model/chatMessage";
 import { decodeOrNull } from "./answers";
 import { isChatLoading } from "./authState";
@@ -72,34 +72,20 @@ export class ChatOperations {
    * Sends one message (text, or a file with its kind). One send at a time: another
    * meanwhile is ignored, never sent. A failure is told in the chat's own words.
    */
-  async sendChatMessage(
-    file: UploadFile | null = null,
-    message = "",
-    msgType = "text",
-  ): Promise<ChatSendOutcome> {
+  async sendChatMessage(outgoing: ChatOutgoing): Promise<ChatSendOutcome> {
     const { ctx } = this;
-    const outcome = await runSend(ctx, "chatSend", () => this.send(file, message, msgType));
-    const failure = chatFailure(msgType === "text" ? SEND_FAILED : ATTACHMENT_FAILED);
+    const outcome = await runSend(ctx, "chatSend", () => this.send(outgoing));
+    const failure = chatFailure(outgoing.msgType === "text" ? SEND_FAILED : ATTACHMENT_FAILED);
     reportOutcome(ctx.ui, outcome, { refused: () => failure, unconfirmed: failure });
     return outcome;
   }
 
-  private async send(
-    file: UploadFile | null,
-    message: string,
-    msgType: string,
-  ): Promise<ChatSendOutcome> {
+  private async send(outgoing: ChatOutgoing): Promise<ChatSendOutcome> {
     const { ctx } = this;
     const mobile = ctx.mobile();
     if (mobile === null) return refusedWith(null);
     const epoch = ctx.epoch();
-    const response = await ctx.calls.sendChatMessage(
-      mobile,
-      ensureChatSession(this.ctx),
-      message,
-      msgType,
-      file,
-    );
+    const response = await ctx.calls.sendChatMessage(mobile, ensureChatSession(ctx), outgoing);
     if (epoch !== ctx.epoch()) return IGNORED;
     const conversation = conversationOf(response);
     if (conversation === null) return UNCONFIRMED;

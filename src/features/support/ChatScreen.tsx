@@ -40,7 +40,7 @@ export default function ChatScreen() {
 
   /** One send; the controller tells a failure. True unless it failed. */
   const send = async (file: PickedFile | null, message: string, msgType: string) => {
-    const outcome = await controller.sendChatMessage(file, message, msgType);
+    const outcome = await controller.sendChatMessage({ file, message, msgType });
     if (stillShown()) _scrollToBottom();
     return outcome.kind === "accepted" || outcome.kind === "ignored";
   };
