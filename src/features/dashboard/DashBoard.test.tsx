@@ -40,8 +40,6 @@ describe("DashBoard tabs", () => {
     fireEvent.click(tab("Refer"));
     expect(app.controller.state.currentIndex).toBe(4);
     expect(tab("Refer")).toHaveAttribute("aria-selected", "true");
-    // A tab whose screen is not built shows its label over an empty area.
-    expect(screen.getByRole("heading", { name: "Refer" })).toBeVisible();
 
     await act(async () => app.model.clearAndPush("DashBoard"));
     await settle();

@@ -108,18 +108,12 @@ export default function DashBoard() {
   );
 }
 
-/** A tab's screen from the routes table, or its label over an empty area until it exists. */
+/** A tab's screen from the routes table (a test's own table may leave a tab out). */
 function TabScreen({ tab }: { tab: DashboardTab }) {
   const [attempt, setAttempt] = useState(0);
   const screens = useScreenResolver();
   const Screen = screens.component(tab.screenKey);
-  if (Screen === null) {
-    return (
-      <div className="dashboard__empty">
-        <h1 className="dashboard__empty-title">{tab.label}</h1>
-      </div>
-    );
-  }
+  if (Screen === null) return null;
   const retry = () => {
     screens.forget(tab.screenKey);
     setAttempt((a) => a + 1);

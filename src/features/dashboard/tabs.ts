@@ -1,11 +1,12 @@
+import type { ScreenKey } from "../../app/routes";
+
 /**
  * The dashboard's five tabs in bar order (the index is the controller's `currentIndex`).
- * Each tab shows the screen registered under `screenKey` in the routes table; until that
- * screen exists the tab shows its label over an empty area.
+ * Each tab shows the screen registered under `screenKey` in the routes table.
  */
 export interface DashboardTab {
   readonly label: string;
-  readonly screenKey: string;
+  readonly screenKey: ScreenKey;
   readonly icon: TabIconName;
 }
 
