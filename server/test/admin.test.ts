@@ -93,13 +93,17 @@ describe("injected faults", () => {
     expect((await sb.admin<{ faults: unknown[] }>("GET", "faults")).body.faults).toEqual([]);
   });
 
-  it("delays the answer, then answers normally", async () => {
+  it("delays the answer, counted as held meanwhile, then answers normally", async () => {
     const sb = makeSandbox();
+    const held = async () => (await sb.admin<{ held: number }>("GET", "faults")).body.held;
     await sb.admin("POST", "faults", { endpoint: "*", kind: "delay", count: 1, delay_ms: 120 });
     const started = performance.now();
-    const res = await sb.app.request("/api2/rate.php");
+    const answer = sb.app.request("/api2/rate.php");
+    expect(await held()).toBe(1);
+    const res = await answer;
     expect(performance.now() - started).toBeGreaterThanOrEqual(100);
     expect(res.status).toBe(200);
+    expect(await held()).toBe(0);
   });
 
   it.each([

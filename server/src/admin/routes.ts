@@ -229,7 +229,7 @@ export function registerAdminRoutes(admin: Hono, s: Services, faults: FaultBoard
     });
   });
 
-  admin.get("/faults", (c) => c.json({ ok: true, faults: faults.list() }));
+  admin.get("/faults", (c) => c.json({ ok: true, faults: faults.list(), held: faults.held }));
 
   admin.post("/faults", async (c) => {
     const body = await decode(c, FaultBody);

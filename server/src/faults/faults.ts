@@ -26,6 +26,22 @@ export interface Fault {
 /** Faults armed by the admin API, per endpoint ("home.php", or "*" for every endpoint), for the next N requests. */
 export class FaultBoard {
   private readonly armed = new Map<string, Fault>();
+  private holding = 0;
+
+  /** How many delayed requests are still held back, so a test can wait for their answers. */
+  get held(): number {
+    return this.holding;
+  }
+
+  /** Holds a request back for `ms`, counted in `held` meanwhile. */
+  async hold(ms: number): Promise<void> {
+    this.holding += 1;
+    try {
+      await sleep(ms);
+    } finally {
+      this.holding -= 1;
+    }
+  }
 
   arm(endpoint: string, fault: Fault): void {
     this.armed.set(endpoint, { ...fault });
@@ -104,7 +120,7 @@ export function faultMiddleware(board: FaultBoard): MiddlewareHandler {
     if (!fault) return next();
     switch (fault.kind) {
       case "delay":
-        await sleep(fault.delayMs);
+        await board.hold(fault.delayMs);
         return next();
       case "error500":
         return c.json(ERRORS_BODY, 500);
