@@ -1,4 +1,11 @@
-import { test as base, expect, type Locator, type Page } from "@playwright/test";
+import {
+  test as base,
+  expect,
+  type LaunchOptions,
+  type Locator,
+  type Page,
+} from "@playwright/test";
+import config from "../playwright.config";
 import { signInPlayer } from "../scripts/sandbox.mjs";
 import { WEB_STORE_PREFIX } from "../src/platform/web/webKeyValueStore";
 import { startSandbox, type Sandbox } from "./sandbox";
@@ -211,6 +218,26 @@ export async function closeWelcome(page: Page): Promise<void> {
     .click({ timeout: 15_000 });
 }
 
+/**
+ * The browser of a file whose tests record sound: Chromium's own test microphone (a beep),
+ * its permission granted without a prompt; `launch` adds to the launch options.
+ */
+export function withTestMicrophone(launch: LaunchOptions = {}) {
+  const options = config.use?.launchOptions ?? {};
+  return {
+    launchOptions: {
+      ...options,
+      ...launch,
+      args: [
+        ...(options.args ?? []),
+        "--use-fake-device-for-media-stream",
+        "--use-fake-ui-for-media-stream",
+      ],
+    },
+    permissions: ["microphone"],
+  };
+}
+
 // Seeded open at every hour, so no test has to change a market other tests may read.
 export const MARKET = "MAYUR 24X7";
 
@@ -257,8 +284,14 @@ export const sideMenu = (page: Page) => page.getByRole("complementary", { name: 
 
 /** Opens a screen from the side menu, opening the menu when it is shut, and waits for its title. */
 export async function openFromMenu(page: Page, entry: string, title = entry): Promise<void> {
-  // The shut menu is inert: its panel waits off screen.
-  if (await sideMenu(page).evaluate((menu) => menu.closest("[inert]") !== null)) {
+  // The shut menu is inert, its panel off screen. (Counted, not evaluated: script run in the
+  // page would leave Playwright's listeners there, which the lifetime tests count.)
+  if (
+    (await page
+      .locator("[inert]")
+      .filter({ has: sideMenu(page) })
+      .count()) > 0
+  ) {
     await page.getByRole("button", { name: "Open menu" }).click();
   }
   await sideMenu(page).getByRole("button", { name: entry, exact: true }).click();
@@ -300,4 +333,23 @@ export async function openAviator(page: Page): Promise<void> {
 export async function openTab(page: Page, name: string): Promise<Locator> {
   await page.getByRole("tab", { name }).click();
   return page.getByRole("tabpanel", { name });
+}
+
+/** Opens the app signed out and waits for the login screen, after the splash. */
+export async function openLogin(page: Page): Promise<void> {
+  await page.goto("/");
+  await appStarted(page);
+  await expect(heading(page, "Welcome Back")).toBeVisible({ timeout: 8_000 });
+}
+
+/** Types a number on the login screen and goes on to its code screen. */
+export async function enterMobile(page: Page, mobile: string): Promise<void> {
+  await page.getByPlaceholder("Enter your mobile number").fill(mobile);
+  await page.getByRole("button", { name: "Next" }).click();
+}
+
+/** Types a one-time code into the code screen's boxes, a key at a time. */
+export async function typeCode(page: Page, code: string): Promise<void> {
+  await page.getByRole("textbox", { name: "Digit 1" }).click();
+  await page.keyboard.type(code, { delay: 30 });
 }

@@ -2,49 +2,90 @@
 // nothing of it running or kept: the page is instrumented from its first script, read once
 // with the screen beneath alone (settled), once while the screen runs (so that the probe is
 // seen to catch its work), and again once the screen has been popped and the page settled.
-import type { Page } from "@playwright/test";
-import config from "../playwright.config";
-import { expect, test, type StoredSession } from "./fixtures";
+import type { Page, Request } from "@playwright/test";
+import {
+  enterMobile,
+  expect,
+  heading,
+  MARKET,
+  openAddMoney,
+  openAviator,
+  openChat,
+  openLogin,
+  openPlay,
+  settled,
+  test,
+  typeCode,
+  withTestMicrophone,
+} from "./fixtures";
 import {
   beyond,
   collectGarbage,
   detachedTrees,
   idleDrained,
+  idleMoment,
+  idlePending,
   installLifetimeProbe,
   leftBehind,
   liveWork,
+  timersRunOut,
   type LiveWork,
 } from "./instrument/lifetimeProbe";
 
-// Chromium's own test microphone, granted without a prompt, for the chat's recording; and the
-// back-forward cache, which Playwright turns off: a player's browser keeps it, and only with it
-// does the page that handed itself over to the payment gateway come back as it was.
-const launchOptions = config.use?.launchOptions ?? {};
-test.use({
-  launchOptions: {
-    ...launchOptions,
-    args: [
-      ...(launchOptions.args ?? []),
-      "--use-fake-device-for-media-stream",
-      "--use-fake-ui-for-media-stream",
-    ],
-    ignoreDefaultArgs: ["--disable-back-forward-cache"],
-  },
-  permissions: ["microphone"],
-});
+// The test microphone for the chat's recording; and the back-forward cache, which Playwright
+// turns off: a player's browser keeps it, and only with it does the page that handed itself
+// over to the payment gateway come back as it was.
+test.use(withTestMicrophone({ ignoreDefaultArgs: ["--disable-back-forward-cache"] }));
+// Each reading waits for the page to go quiet: fetching code ahead, on a busy machine, takes
+// seconds.
+test.describe.configure({ timeout: 60_000 });
 
-/** Long enough for a closed screen's last answers and exit transitions to end. */
-const SETTLE_MS = 1_200;
-const MARKET = "MAYUR 24X7";
+const callsOut = new WeakMap<Page, Set<Request>>();
+
+/** Requests whose answers the page still acts on: calls, and code fetched ahead. */
+const ACTED_ON = new Set(["fetch", "xhr", "script", "stylesheet"]);
+
+/** Keeps the page's requests that still wait for their answers. */
+function watchRequests(page: Page): void {
+  const out = new Set<Request>();
+  callsOut.set(page, out);
+  page.on("request", (r) => {
+    if (ACTED_ON.has(r.resourceType())) out.add(r);
+  });
+  page.on("requestfinished", (r) => out.delete(r));
+  page.on("requestfailed", (r) => out.delete(r));
+}
+
+const inFlight = (page: Page) => callsOut.get(page)?.size ?? 0;
 
 interface Reading {
   readonly work: LiveWork;
   readonly detached: readonly string[];
 }
 
+/** How soon a closed screen's own timers must end by themselves to count as ended. */
+const RUN_OUT_MS = 1_200;
+
+/**
+ * Waits until nothing is on its way or queued for idle time, and still so after an idle
+ * moment of the page's own: fetching ahead is a chain of code loads, each queued for idle time
+ * once the one before has arrived.
+ */
+async function quiet(page: Page): Promise<void> {
+  for (;;) {
+    await expect.poll(() => inFlight(page)).toBe(0);
+    if (!(await idleDrained(page))) return;
+    await idleMoment(page);
+    if (inFlight(page) === 0 && (await idlePending(page)) === 0) return;
+  }
+}
+
 async function reading(page: Page): Promise<Reading> {
-  await page.waitForTimeout(SETTLE_MS);
-  await idleDrained(page);
+  // A closed screen's last answers, exit transitions and last timers end first.
+  await expect.poll(() => inFlight(page)).toBe(0);
+  await settled(page);
+  await timersRunOut(page, RUN_OUT_MS);
+  await quiet(page);
   // Collected first, so that what is only garbage no longer counts as listening.
   await collectGarbage(page);
   return { work: await liveWork(page), detached: await detachedTrees(page) };
@@ -71,19 +112,6 @@ async function expectAsBefore(page: Page, before: Reading): Promise<void> {
   expect(beyond(before.detached, after.detached), "detached DOM trees").toEqual([]);
 }
 
-async function openHome(
-  page: Page,
-  openSignedIn: (session: StoredSession) => Promise<void>,
-  session: StoredSession,
-): Promise<void> {
-  await openSignedIn(session);
-  await expect(page.getByRole("button", { name: `Play ${MARKET}`, exact: true })).toBeVisible({
-    timeout: 15_000,
-  });
-}
-
-const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });
-
 interface Screen {
   readonly name: string;
   readonly title: string;
@@ -99,14 +127,14 @@ const screens: readonly Screen[] = [
   {
     name: "play screen",
     title: MARKET,
-    open: (page) => page.getByRole("button", { name: `Play ${MARKET}`, exact: true }).click(),
+    open: (page) => openPlay(page),
     use: (page) => page.getByRole("textbox", { name: "Jodi 12", exact: true }).fill("10"),
     runs: ["timers"],
   },
   {
     name: "crash game",
     title: "AVIATOR",
-    open: (page) => page.getByRole("button", { name: "AVIATOR, play" }).click(),
+    open: (page) => openAviator(page),
     async use(page) {
       await expect(
         page.getByRole("region", { name: "Flight arena" }).getByText(/ROUND #\d+/),
@@ -118,10 +146,7 @@ const screens: readonly Screen[] = [
   {
     name: "chat",
     title: "Chat with Us",
-    async open(page) {
-      await page.getByRole("button", { name: "Open menu" }).click();
-      await page.getByRole("button", { name: "Chatbot", exact: true }).click();
-    },
+    open: (page) => openChat(page),
     async use(page) {
       // A voice message of a few seconds to play as the chat is left, and another being recorded.
       const record = page.getByRole("button", { name: "Record voice message" });
@@ -142,21 +167,18 @@ const screens: readonly Screen[] = [
   },
 ];
 
-test.beforeEach(async ({ page, admin }) => {
+test.beforeEach(async ({ page }) => {
   await page.addInitScript(installLifetimeProbe);
-  // No welcome dialog over the screens.
-  await admin("settings", { method: "PATCH", data: { welcome_msg: "" } });
+  watchRequests(page);
 });
 
 for (const screen of screens) {
   test(`the ${screen.name} leaves nothing running or kept once closed`, async ({
     page,
-    sessionFor,
-    openSignedIn,
-    uniqueMobile,
+    playerOnHome,
     pageErrors,
   }) => {
-    await openHome(page, openSignedIn, await sessionFor(uniqueMobile()));
+    await playerOnHome();
     const before = await reading(page);
 
     await screen.open(page);
@@ -172,26 +194,17 @@ for (const screen of screens) {
   });
 }
 
-/** The login screen after the splash, with nothing signed in. */
-async function openLogin(page: Page): Promise<void> {
-  await page.goto("/");
-  await expect(heading(page, "Welcome Back")).toBeVisible({ timeout: 8_000 });
-}
-
 async function openCodeScreen(page: Page, mobile: string): Promise<void> {
-  await page.getByPlaceholder("Enter your mobile number").fill(mobile);
-  await page.getByRole("button", { name: "Next" }).click();
+  await enterMobile(page, mobile);
   await expect(heading(page, "Welcome Back!")).toBeVisible();
 }
 
 test("the code screen leaves nothing running or kept once closed", async ({
   page,
-  sessionFor,
-  uniqueMobile,
+  newPlayer,
   pageErrors,
 }) => {
-  const mobile = uniqueMobile();
-  await sessionFor(mobile);
+  const { mobile } = await newPlayer();
   await openLogin(page);
   const before = await reading(page);
 
@@ -208,19 +221,15 @@ test("the code screen leaves nothing running or kept once closed", async ({
 test("signing out leaves nothing of the signed-in home running or kept", async ({
   page,
   sandbox,
-  sessionFor,
-  uniqueMobile,
+  newPlayer,
   pageErrors,
 }) => {
-  test.setTimeout(45_000);
-  const mobile = uniqueMobile();
-  await sessionFor(mobile);
+  const { mobile } = await newPlayer();
   await openLogin(page);
   const before = await reading(page);
 
   await openCodeScreen(page, mobile);
-  await page.getByRole("textbox", { name: "Digit 1" }).click();
-  await page.keyboard.type(sandbox.fixedOtp, { delay: 30 });
+  await typeCode(page, sandbox.fixedOtp);
   await expect(page.getByRole("button", { name: `Play ${MARKET}`, exact: true })).toBeVisible({
     timeout: 15_000,
   });
@@ -237,19 +246,13 @@ test("signing out leaves nothing of the signed-in home running or kept", async (
 test("the deposit screen and the payment view leave nothing once the gateway sends the player back", async ({
   page,
   sandbox,
-  sessionFor,
-  openSignedIn,
-  uniqueMobile,
+  playerOnHome,
   pageErrors,
 }) => {
-  await openHome(page, openSignedIn, await sessionFor(uniqueMobile()));
+  await playerOnHome();
   const before = await reading(page);
 
-  await page
-    .getByRole("navigation", { name: "Quick actions" })
-    .getByRole("button", { name: "Add Money" })
-    .click();
-  await expect(heading(page, "Add Fund")).toBeVisible();
+  await openAddMoney(page);
   await page.getByLabel("Enter Amount").fill("500");
   await page.getByRole("button", { name: "Add Fund" }).click();
   await page.waitForURL(`${sandbox.gatewayUrl}/gateway/**`);

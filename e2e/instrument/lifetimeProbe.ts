@@ -9,7 +9,7 @@
  * observers are held weakly: the probe must not keep alive what it counts, or the detached
  * nodes it is used beside would be its own.
  */
-import type { Page } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 
 /** What runs at one moment, as a list of "kind source" lines (a multiset). */
 export interface LiveWork {
@@ -26,7 +26,11 @@ export interface LiveWork {
 }
 
 interface ProbeWindow {
-  __lifetimeProbe?: { read(windowMs: number): Promise<LiveWork>; idlePending(): number };
+  __lifetimeProbe?: {
+    read(windowMs: number): Promise<LiveWork>;
+    idlePending(): number;
+    timeoutsDueBy(time: number): number;
+  };
 }
 
 /** The init script. It must stay self-contained: Playwright sends its text to the page. */
@@ -45,8 +49,10 @@ export function installLifetimeProbe(): void {
       .join(" < ");
   };
 
-  // Timers: pending until they fire or are cleared; intervals until cleared.
+  // Timers: pending until they fire or are cleared; intervals until cleared. One-shot timers
+  // also keep when they are due (on the performance clock).
   const timers = new Map<number, string>();
+  const due = new Map<number, number>();
   const { setTimeout: st, clearTimeout: ct, setInterval: si, clearInterval: ci } = w;
   w.setTimeout = ((handler: TimerHandler, ms?: number, ...args: unknown[]) => {
     // The delay is left out of the name: a timer that aims at the next second varies it.
@@ -54,16 +60,21 @@ export function installLifetimeProbe(): void {
     const id = st(
       (...a: unknown[]) => {
         timers.delete(id);
+        due.delete(id);
         if (typeof handler === "function") (handler as (...x: unknown[]) => void)(...a);
       },
       ms,
       ...args,
     );
     timers.set(id, where);
+    due.set(id, performance.now() + (ms ?? 0));
     return id;
   }) as Window["setTimeout"];
   w.clearTimeout = ((id?: number) => {
-    if (id !== undefined) timers.delete(id);
+    if (id !== undefined) {
+      timers.delete(id);
+      due.delete(id);
+    }
     ct(id);
   }) as Window["clearTimeout"];
   w.setInterval = ((handler: TimerHandler, ms?: number, ...args: unknown[]) => {
@@ -237,6 +248,7 @@ export function installLifetimeProbe(): void {
 
   w.__lifetimeProbe = {
     idlePending: () => idle.size,
+    timeoutsDueBy: (time) => [...due.values()].filter((at) => at <= time).length,
     async read(windowMs: number): Promise<LiveWork> {
       sampling = [];
       await new Promise((resolve) => st(resolve, windowMs));
@@ -279,21 +291,56 @@ export function installLifetimeProbe(): void {
   };
 }
 
+/** How many idle callbacks the page has queued and not yet run. */
+export function idlePending(page: Page): Promise<number> {
+  return page.evaluate(
+    () => (window as unknown as ProbeWindow).__lifetimeProbe?.idlePending() ?? 0,
+  );
+}
+
 /**
  * Waits (up to `limitMs`) until no idle callback is pending: work queued for an idle moment,
  * such as fetching the next screens' code ahead, runs out by itself, and whether it has is
- * a matter of how busy the page was, not of what it left behind. One that never drains is
- * read as it is.
+ * a matter of how busy the page was, not of what it left behind. Says whether it drained:
+ * one that never drains is read as it is.
  */
-export async function idleDrained(page: Page, limitMs = 6_000): Promise<void> {
-  const until = Date.now() + limitMs;
-  while (Date.now() < until) {
-    const pending = await page.evaluate(
-      () => (window as unknown as ProbeWindow).__lifetimeProbe?.idlePending() ?? 0,
+export async function idleDrained(page: Page, limitMs = 15_000): Promise<boolean> {
+  // Polled from here: a wait run inside the page would add Playwright's own listeners to it.
+  return expect
+    .poll(() => idlePending(page), { timeout: limitMs })
+    .toBe(0)
+    .then(
+      () => true,
+      () => false,
     );
-    if (pending === 0) return;
-    await page.waitForTimeout(100);
-  }
+}
+
+/**
+ * Waits for an idle moment of the page's own: it comes only once every task queued before it
+ * has run (code that has just arrived, and whatever it queues for idle time next).
+ */
+export async function idleMoment(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        requestIdleCallback(() => done(), { timeout: 2_000 });
+      }),
+  );
+}
+
+/**
+ * Waits until every one-shot timer due within `ms` from now has fired or been cleared: work
+ * that ends by itself a moment after a screen closed (a fade's end, a last redraw) is not
+ * work left behind.
+ */
+export async function timersRunOut(page: Page, ms: number): Promise<void> {
+  const until = await page.evaluate((span) => performance.now() + span, ms);
+  const dueBy = (time: number) =>
+    page.evaluate(
+      (t) => (window as unknown as ProbeWindow).__lifetimeProbe?.timeoutsDueBy(t) ?? 0,
+      time,
+    );
+  await expect.poll(() => dueBy(until)).toBe(0);
 }
 
 /** Reads what the page runs now, watching animation frames for `windowMs`. */
