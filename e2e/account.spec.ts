@@ -1,38 +1,22 @@
 import type { Page } from "@playwright/test";
-import { appStarted, closeWelcome, expect, storedMobile, test } from "./fixtures";
-
-const shots = (name: string) => `test-results/screens/account-${name}.png`;
-
-/** The splash has played and the login screen is in front. */
-async function openLogin(page: Page): Promise<void> {
-  await page.goto("/");
-  await appStarted(page);
-  await expect(page.getByRole("heading", { name: "Welcome Back", exact: true })).toBeVisible({
-    timeout: 8_000,
-  });
-}
-
-async function enterMobile(page: Page, mobile: string): Promise<void> {
-  await page.getByPlaceholder("Enter your mobile number").fill(mobile);
-  await page.getByRole("button", { name: "Next" }).click();
-}
-
-async function typeCode(page: Page, code: string): Promise<void> {
-  await page.getByRole("textbox", { name: "Digit 1" }).click();
-  await page.keyboard.type(code, { delay: 30 });
-}
+import {
+  closeWelcome,
+  enterMobile,
+  expect,
+  heading,
+  homeLoads,
+  openLogin,
+  screenshot,
+  storedMobile,
+  test,
+  typeCode,
+} from "./fixtures";
 
 const dashboardBar = (page: Page) => page.getByRole("tablist", { name: "Main" });
 
-// Other test files in the worker turn the greeting off; these tests read it.
-test.beforeEach(async ({ admin }) => {
-  await admin("settings", {
-    method: "PATCH",
-    data: {
-      welcome_msg:
-        "Welcome to Mayur Ratan Matka! Results for DESAWAR, GALI, FARIDABAD and GAZIYABAD are declared every day. Play responsibly.",
-    },
-  });
+test.use({
+  greeting:
+    "Welcome to Mayur Ratan Matka! Results for DESAWAR, GALI, FARIDABAD and GAZIYABAD are declared every day. Play responsibly.",
 });
 
 test("a new number registers through the code and the form and lands on the dashboard", async ({
@@ -44,21 +28,22 @@ test("a new number registers through the code and the form and lands on the dash
   const mobile = uniqueMobile();
   await page.goto("/");
   await expect(page.getByTestId("door-splash")).toBeVisible();
-  // Half way through the 2.6 s: the doors are turning away from the emblem.
-  await page.waitForTimeout(1400);
-  await page.screenshot({ path: shots("splash-midway") });
+  // Half way through the 2.6 s, by the splash's own clock: the doors turn away from the emblem.
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="door-splash"]') === null ||
+      document.getAnimations().some((a) => Number(a.currentTime ?? 0) >= 1400),
+  );
+  await page.screenshot({ path: "test-results/screens/account-splash-midway.png" });
 
-  await expect(page.getByRole("heading", { name: "Welcome Back", exact: true })).toBeVisible({
-    timeout: 8_000,
-  });
-  await page.screenshot({ path: shots("login") });
+  await expect(heading(page, "Welcome Back")).toBeVisible({ timeout: 8_000 });
+  await screenshot(page, "account-login");
 
   await enterMobile(page, mobile);
   await expect(page.getByRole("heading", { name: "Verify & Register" })).toBeVisible();
   await expect(page.getByText(`+91 ${mobile.slice(0, 2)}****${mobile.slice(-4)}`)).toBeVisible();
   await expect(page.getByText(/Resend OTP in \d+s/)).toBeVisible();
-  await page.waitForTimeout(900); // past the fade-in
-  await page.screenshot({ path: shots("code") });
+  await screenshot(page, "account-code");
 
   await typeCode(page, sandbox.fixedOtp);
   await expect(page.getByRole("button", { name: "Verifying" })).toBeDisabled();
@@ -76,25 +61,18 @@ test("a new number registers through the code and the form and lands on the dash
   const welcome = page.getByRole("dialog", { name: "Welcome" });
   await expect(welcome).toContainText("Welcome to Mayur Ratan Matka!");
   expect(await storedMobile(page)).toBe(mobile);
-  await page.screenshot({ path: shots("dashboard-welcome") });
+  await screenshot(page, "account-dashboard-welcome", ...homeLoads(page));
 
   await welcome.getByRole("button", { name: "Close" }).click();
   await expect(welcome).toBeHidden();
-  await page.screenshot({ path: shots("dashboard") });
+  await screenshot(page, "account-dashboard");
   await page.getByRole("tab", { name: "Passbook" }).click();
   await expect(page.getByRole("tab", { name: "Passbook", selected: true })).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
 
-test("a known number signs in with its code", async ({
-  page,
-  sandbox,
-  sessionFor,
-  uniqueMobile,
-  pageErrors,
-}) => {
-  const mobile = uniqueMobile();
-  await sessionFor(mobile, "Known Player");
+test("a known number signs in with its code", async ({ page, sandbox, newPlayer, pageErrors }) => {
+  const { mobile } = await newPlayer({ name: "Known Player" });
   await openLogin(page);
   await enterMobile(page, mobile);
   await expect(page.getByRole("heading", { name: "Welcome Back!" })).toBeVisible();
@@ -121,12 +99,10 @@ test("a known number signs in with its code", async ({
 
 test("a wrong code shows the server's message and keeps the player on the code screen", async ({
   page,
-  sessionFor,
-  uniqueMobile,
+  newPlayer,
   pageErrors,
 }) => {
-  const mobile = uniqueMobile();
-  await sessionFor(mobile);
+  const { mobile } = await newPlayer();
   await openLogin(page);
   await enterMobile(page, mobile);
   await expect(page.getByRole("heading", { name: "Welcome Back!" })).toBeVisible();
@@ -146,12 +122,11 @@ test("a wrong code shows the server's message and keeps the player on the code s
 
 test("a stored session opens the dashboard after the splash, also after a reload", async ({
   page,
-  sessionFor,
+  newPlayer,
   startSignedIn,
-  uniqueMobile,
   pageErrors,
 }) => {
-  await startSignedIn(await sessionFor(uniqueMobile()));
+  await startSignedIn(await newPlayer());
   await page.goto("/");
   await expect(page.getByTestId("door-splash")).toBeVisible();
   await expect(dashboardBar(page)).toBeVisible({ timeout: 8_000 });

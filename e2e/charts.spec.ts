@@ -1,9 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect, test, type StoredSession } from "./fixtures";
-
-const shots = (name: string) => `test-results/screens/charts-${name}.png`;
-
-type Admin = (path: string, init?: { method?: string; data?: unknown }) => Promise<unknown>;
+import { expect, heading, openTab, screenshot, test, type Admin } from "./fixtures";
 
 /**
  * Declares results of past draws. Each test uses months of its own, far before the
@@ -18,17 +14,10 @@ async function declare(
   }
 }
 
-/** Signs in, opens the Results tab and waits for its first load to end. */
-async function openResults(
-  page: Page,
-  openSignedIn: (session: StoredSession) => Promise<void>,
-  session: StoredSession,
-): Promise<void> {
-  await openSignedIn(session);
-  await page.getByRole("tab", { name: "Results" }).click();
-  await expect(page.getByRole("heading", { name: "ALL MARKETS CHART" })).toBeVisible({
-    timeout: 10_000,
-  });
+/** Opens the Results tab and waits for its first load to end. */
+async function openResults(page: Page): Promise<void> {
+  await openTab(page, "Results");
+  await expect(heading(page, "ALL MARKETS CHART")).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText("Loading Charts...")).toHaveCount(0);
 }
 
@@ -54,11 +43,6 @@ function tableText(table: Locator): Promise<string[][]> {
 
 const colourOf = (cell: Locator) => cell.evaluate((c) => getComputedStyle(c).color);
 
-test.beforeEach(async ({ admin }) => {
-  // No welcome dialog over the tab.
-  await admin("settings", { method: "PATCH", data: { welcome_msg: "" } });
-});
-
 test.afterEach(async ({ admin }) => {
   await admin("faults", { method: "DELETE" });
 });
@@ -66,9 +50,7 @@ test.afterEach(async ({ admin }) => {
 test("the Results tab shows a month's results by date and market, with red jodis, and steps between months", async ({
   page,
   admin,
-  sessionFor,
-  openSignedIn,
-  uniqueMobile,
+  playerOnHome,
   pageErrors,
 }) => {
   await declare(admin, [
@@ -80,7 +62,8 @@ test("the Results tab shows a month's results by date and market, with red jodis
     ["MAYUR 24X7", "2020-03-01", "05"],
   ]);
   const answered = page.waitForResponse((r) => r.url().includes("charts_all.php"));
-  await openResults(page, openSignedIn, await sessionFor(uniqueMobile()));
+  await playerOnHome();
+  await openResults(page);
 
   // It opens on the month and year of the device's clock.
   const now = await page.evaluate(() => ({
@@ -118,13 +101,13 @@ test("the Results tab shows a month's results by date and market, with red jodis
   expect(await colourOf(cell("70"))).toBe("rgb(255, 255, 255)");
   expect(await colourOf(cell("XX"))).toBe("rgba(185, 180, 199, 0.5)");
   expect(await colourOf(table.getByRole("rowheader", { name: "01 Mar" }))).toBe("rgb(255, 215, 0)");
-  await page.screenshot({ path: shots("month") });
+  await screenshot(page, "charts-month");
 
   // A month without results shows the empty view; its Previous Month comes back.
   await page.getByRole("button", { name: "Next Month" }).click();
   await expect(page.getByText("No chart records for April 2020")).toBeVisible();
   await expect(page.getByRole("combobox", { name: "Month" })).toHaveValue("3");
-  await page.screenshot({ path: shots("empty") });
+  await screenshot(page, "charts-empty");
   await page.getByRole("button", { name: "Previous Month" }).click();
   await expect(page.getByRole("table", { name: "Chart for March 2020" })).toBeVisible();
 
@@ -138,13 +121,12 @@ test("the Results tab shows a month's results by date and market, with red jodis
 test("Next Month from December is January of the next year, and Previous Month goes back", async ({
   page,
   admin,
-  sessionFor,
-  openSignedIn,
-  uniqueMobile,
+  playerOnHome,
   pageErrors,
 }) => {
   await declare(admin, [["GALI", "2019-12-31", "16"]]);
-  await openResults(page, openSignedIn, await sessionFor(uniqueMobile()));
+  await playerOnHome();
+  await openResults(page);
   await showMonth(page, "December", "2019");
   const december = page.getByRole("table", { name: "Chart for December 2019" });
   expect(await tableText(december)).toEqual([
@@ -171,9 +153,7 @@ test("Next Month from December is January of the next year, and Previous Month g
 test("scrolling the table keeps each date beside its row and each market name above its column", async ({
   page,
   admin,
-  sessionFor,
-  openSignedIn,
-  uniqueMobile,
+  playerOnHome,
   pageErrors,
 }) => {
   const markets = ["DESAWAR", "DELHI BAZAR", "SHREE GANESH", "FARIDABAD", "GAZIYABAD", "GALI"];
@@ -188,7 +168,8 @@ test("scrolling the table keeps each date beside its row and each market name ab
       ]),
     ),
   );
-  await openResults(page, openSignedIn, await sessionFor(uniqueMobile()));
+  await playerOnHome();
+  await openResults(page);
   await showMonth(page, "July", "2019");
   const table = page.getByRole("table", { name: "Chart for July 2019" });
   await expect(table).toBeVisible();
@@ -226,19 +207,18 @@ test("scrolling the table keeps each date beside its row and each market name ab
     (await box(row(16).getByRole("cell").nth(5))).x,
     0,
   );
-  await page.screenshot({ path: shots("scrolled") });
+  await screenshot(page, "charts-scrolled");
   expect(pageErrors).toEqual([]);
 });
 
 test("a server error and a lost answer show their messages, and Try Again loads the month", async ({
   page,
   admin,
-  sessionFor,
-  openSignedIn,
-  uniqueMobile,
+  playerOnHome,
 }) => {
   await declare(admin, [["DESAWAR", "2020-02-10", "27"]]);
-  await openResults(page, openSignedIn, await sessionFor(uniqueMobile()));
+  await playerOnHome();
+  await openResults(page);
 
   await showMonth(page, "February", "2020");
   await expect(page.getByRole("table", { name: "Chart for February 2020" })).toBeVisible();
@@ -246,7 +226,7 @@ test("a server error and a lost answer show their messages, and Try Again loads 
   await admin("faults", { data: { endpoint: "charts_all.php", kind: "error500" } });
   await page.getByRole("button", { name: "Search" }).click();
   await expect(page.getByText("Server error (500)")).toBeVisible();
-  await page.screenshot({ path: shots("error") });
+  await screenshot(page, "charts-error");
   await page.getByRole("button", { name: "Try Again" }).click();
   await expect(page.getByRole("table", { name: "Chart for February 2020" })).toBeVisible();
 
@@ -272,13 +252,12 @@ test("a server error and a lost answer show their messages, and Try Again loads 
 test("the month asked for last is shown, even when an earlier answer comes after it", async ({
   page,
   admin,
-  sessionFor,
-  openSignedIn,
-  uniqueMobile,
+  playerOnHome,
   pageErrors,
 }) => {
   await declare(admin, [["GALI", "2020-05-05", "11"]]);
-  await openResults(page, openSignedIn, await sessionFor(uniqueMobile()));
+  await playerOnHome();
+  await openResults(page);
   await page.getByRole("textbox", { name: "Year" }).fill("2020");
 
   await admin("faults", {
@@ -291,7 +270,7 @@ test("the month asked for last is shown, even when an earlier answer comes after
   await expect(page.getByText("No chart records for June 2020")).toBeVisible();
   // May's request was called off when June's went out, and its late answer changes nothing.
   expect((await calledOff).failure()?.errorText).toBe("net::ERR_ABORTED");
-  await page.waitForTimeout(2_500);
+  await expect.poll(async () => ((await admin("faults")) as { held: number }).held).toBe(0);
   await expect(page.getByText("No chart records for June 2020")).toBeVisible();
   await expect(page.getByRole("table")).toHaveCount(0);
   expect(pageErrors).toEqual([]);
@@ -302,16 +281,11 @@ test("a market's chart button opens its past results, newest first, and back ret
   request,
   sandbox,
   admin,
-  sessionFor,
-  openSignedIn,
-  uniqueMobile,
+  playerOnHome,
   pageErrors,
 }) => {
   await declare(admin, [["SADAR BAZAR", "2018-06-01", "94"]]);
-  await openSignedIn(await sessionFor(uniqueMobile()));
-  await expect(page.getByRole("heading", { name: "Mayur Ratan Matka", exact: true })).toBeVisible({
-    timeout: 10_000,
-  });
+  await playerOnHome();
 
   // The name goes to the server with its space encoded.
   const asked = page.waitForRequest((r) => r.url().includes("charts.php"));
@@ -333,7 +307,7 @@ test("a market's chart button opens its past results, newest first, and back ret
   expect(rows.slice(1)).toEqual(records.map((r, i) => [String(i + 1), r.date, r.open + r.close]));
   // The oldest draw, declared above, is the last row.
   expect(rows.at(-1)?.slice(1)).toEqual(["01/06/2018", "94"]);
-  await page.screenshot({ path: shots("market") });
+  await screenshot(page, "charts-market");
 
   await page.goBack();
   await expect(chart).toHaveCount(0);

@@ -1,28 +1,13 @@
 import type { Page } from "@playwright/test";
-import config from "../playwright.config";
-import { expect, test } from "./fixtures";
+import { expect, heading, openChat, screenshot, test, withTestMicrophone } from "./fixtures";
 
-// Chromium's own test microphone (a beep), and its permission granted without a prompt.
-const launchOptions = config.use?.launchOptions ?? {};
-test.use({
-  launchOptions: {
-    ...launchOptions,
-    args: [
-      ...(launchOptions.args ?? []),
-      "--use-fake-device-for-media-stream",
-      "--use-fake-ui-for-media-stream",
-    ],
-  },
-  permissions: ["microphone"],
-});
+test.use(withTestMicrophone());
 
 /** A 4×4 picture in the brand's purple, drawn for this test. */
 const PICTURE = Buffer.from(
   "iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEElEQVR4nGOIFt4JRwzEcQDZwxJxI6vNyQAAAABJRU5ErkJggg==",
   "base64",
 );
-
-const shots = (name: string) => `test-results/screens/chat-${name}.png`;
 
 interface ChatAnswer {
   data: { user: string; message: string; msg_type: string; file_name: string }[];
@@ -52,32 +37,20 @@ function microphoneTracks(page: Page): Promise<{ opened: number; live: number }>
   });
 }
 
-async function openChat(page: Page): Promise<void> {
-  await page.getByRole("button", { name: "Open menu" }).click();
-  await page.getByRole("button", { name: "Chatbot", exact: true }).click();
-  await expect(page.getByRole("heading", { name: "Chat with Us" })).toBeVisible();
-}
-
 const messages = (page: Page) => page.getByRole("list", { name: "Messages" }).getByRole("listitem");
 const field = (page: Page) => page.getByRole("textbox", { name: "Message" });
-
-test.beforeEach(async ({ admin }) => {
-  // No welcome dialog over the screens.
-  await admin("settings", { method: "PATCH", data: { welcome_msg: "" } });
-});
 
 test("a text, a picture and a voice message are sent and shown, the voice plays, and the operator's reply arrives by the poll", async ({
   page,
   admin,
-  sessionFor,
-  openSignedIn,
-  uniqueMobile,
+  newPlayer,
+  openHome,
   pageErrors,
 }) => {
   test.setTimeout(60_000);
-  const session = await sessionFor(uniqueMobile(), "Chat Player");
+  const session = await newPlayer({ name: "Chat Player" });
   await watchMicrophone(page);
-  await openSignedIn(session);
+  await openHome(session);
   await openChat(page);
   await expect(page.getByText("Koi bhi message nahi hai.")).toBeVisible();
 
@@ -110,7 +83,7 @@ test("a text, a picture and a voice message are sent and shown, the voice plays,
   await expect(voice).toBeVisible();
   expect(await microphoneTracks(page)).toMatchObject({ live: 0 });
   await expect(messages(page)).toHaveCount(3);
-  await page.screenshot({ path: shots("sent") });
+  await screenshot(page, "chat-sent");
 
   // It plays from the server, and the button comes back when it has played to its end.
   await voice.getByRole("button", { name: "Play voice message" }).click();
@@ -137,37 +110,41 @@ test("a text, a picture and a voice message are sent and shown, the voice plays,
   await expect(reply.getByRole("link", { name: "https://help.test/a**b" })).toBeVisible();
   await expect(reply).toBeInViewport();
   await expect(reply.locator(".chat-bubble")).toHaveClass(/chat-bubble--admin/);
-  await page.screenshot({ path: shots("reply") });
+  await screenshot(page, "chat-reply");
   expect(pageErrors).toEqual([]);
 });
 
 test("leaving the chat stops its polling and lets the microphone go", async ({
   page,
-  sessionFor,
-  openSignedIn,
-  uniqueMobile,
+  newPlayer,
+  openHome,
   pageErrors,
 }) => {
-  const session = await sessionFor(uniqueMobile(), "Chat Leaver");
+  const session = await newPlayer({ name: "Chat Leaver" });
   await watchMicrophone(page);
+  // The page's timers run on a clock the test moves on, instead of waiting polls out.
+  await page.clock.install();
   let polls = 0;
   page.on("request", (request) => {
     if (request.url().includes("/getChat.php")) polls += 1;
   });
-  await openSignedIn(session);
+  await openHome(session);
   await openChat(page);
   await expect.poll(() => polls).toBe(1);
+  // Five seconds on the clock bring the next poll while the chat is open.
+  await page.clock.runFor(5_000);
+  await expect.poll(() => polls).toBe(2);
 
   await page.getByRole("button", { name: "Record voice message" }).click();
   await expect(page.getByRole("timer", { name: "Recording time" })).toBeVisible();
   expect((await microphoneTracks(page)).live).toBeGreaterThan(0);
 
   await page.getByRole("button", { name: "Back" }).click();
-  await expect(page.getByRole("heading", { name: "Chat with Us" })).toHaveCount(0);
+  await expect(heading(page, "Chat with Us")).toHaveCount(0);
   expect(await microphoneTracks(page)).toMatchObject({ live: 0 });
   const afterLeaving = polls;
   // Longer than one poll: none comes.
-  await page.waitForTimeout(6_000);
+  await page.clock.runFor(6_000);
   expect(polls).toBe(afterLeaving);
   expect(pageErrors).toEqual([]);
 });

@@ -1,9 +1,16 @@
 import type { APIRequestContext, Page } from "@playwright/test";
-import { expect, expectBackLeavesTheApp, storedMobile, test, type StoredSession } from "./fixtures";
+import {
+  expect,
+  expectBackLeavesTheApp,
+  heading,
+  openFromMenu,
+  screenshot,
+  sideMenu,
+  storedMobile,
+  test,
+  type Admin,
+} from "./fixtures";
 
-const shots = (name: string) => `test-results/screens/home-${name}.png`;
-
-type Admin = (path: string, init?: { method?: string; data?: unknown }) => Promise<unknown>;
 type Pin = "open" | "closed" | "auto";
 
 /** The sandbox's markets in their server order, and the pin each has when it starts. */
@@ -27,21 +34,6 @@ async function pinMarkets(admin: Admin, pins: Readonly<Record<string, Pin>>): Pr
   }
 }
 
-/** Opens the app on a stored session and waits for the Home tab's board. */
-async function openHome(
-  page: Page,
-  openSignedIn: (session: StoredSession) => Promise<void>,
-  session: StoredSession,
-): Promise<void> {
-  await openSignedIn(session);
-  await expect(page.getByRole("heading", { name: "Mayur Ratan Matka", exact: true })).toBeVisible({
-    timeout: 10_000,
-  });
-  await expect(
-    page.getByRole("region", { name: "FAST RESULTS" }).getByRole("article").first(),
-  ).toBeVisible();
-}
-
 const section = (page: Page, name: string) => page.getByRole("region", { name, exact: true });
 const cardsIn = (page: Page, name: string) =>
   section(page, name)
@@ -49,11 +41,6 @@ const cardsIn = (page: Page, name: string) =>
     .evaluateAll((cards) =>
       cards.map((c) => [c.getAttribute("aria-label"), c.getAttribute("data-accent")]),
     );
-
-test.beforeEach(async ({ admin }) => {
-  // No welcome dialog over the board.
-  await admin("settings", { method: "PATCH", data: { welcome_msg: "" } });
-});
 
 test.afterEach(async ({ admin }) => {
   await pinMarkets(admin, {});
@@ -79,9 +66,7 @@ test("the board sorts pinned markets into sections and colours, and a refresh re
   request,
   sandbox,
   admin,
-  sessionFor,
-  openSignedIn,
-  uniqueMobile,
+  playerOnHome,
   pageErrors,
 }) => {
   await pinMarkets(admin, {
@@ -94,7 +79,7 @@ test("the board sorts pinned markets into sections and colours, and a refresh re
     GALI: "closed",
     "MAYUR 24X7": "open",
   });
-  await openHome(page, openSignedIn, await sessionFor(uniqueMobile(), "Asha Verma"));
+  await playerOnHome({ name: "Asha Verma" });
 
   // The server puts open markets first (soonest closing first); the pins fix which are open.
   const board = await expectedBoard(request, sandbox.url);
@@ -113,9 +98,9 @@ test("the board sorts pinned markets into sections and colours, and a refresh re
   await expect(section(page, "CLOSED MARKETS").getByText("CLOSE").first()).toBeVisible();
   await expect(section(page, "FAST RESULTS").getByRole("article")).toHaveCount(8);
   await expect(page.getByText("SIMULATED", { exact: true })).toBeAttached();
-  await page.screenshot({ path: shots("board") });
+  await screenshot(page, "home-board");
   await page.getByRole("region", { name: "UPCOMING MARKETS" }).scrollIntoViewIfNeeded();
-  await page.screenshot({ path: shots("board-sections") });
+  await screenshot(page, "home-board-sections");
 
   // Every other market pinned closed: left on its schedule, one may be open at this hour.
   await pinMarkets(admin, {
@@ -136,32 +121,22 @@ test("the board sorts pinned markets into sections and colours, and a refresh re
   expect(pageErrors).toEqual([]);
 });
 
-test("PLAY NOW on an open market opens its play screen", async ({
-  page,
-  admin,
-  sessionFor,
-  openSignedIn,
-  uniqueMobile,
-}) => {
+test("PLAY NOW on an open market opens its play screen", async ({ page, admin, playerOnHome }) => {
   await pinMarkets(admin, { DESAWAR: "open" });
-  await openHome(page, openSignedIn, await sessionFor(uniqueMobile()));
+  await playerOnHome();
   await page.getByRole("button", { name: "Play DESAWAR" }).click();
   await expect(page.locator('section.screen[data-screen="SuperDayPage"]')).toBeVisible();
 });
 
 test("the menu reaches every screen that exists and stays open underneath", async ({
   page,
-  sessionFor,
-  openSignedIn,
-  uniqueMobile,
+  playerOnHome,
   pageErrors,
 }) => {
-  await openHome(page, openSignedIn, await sessionFor(uniqueMobile(), "Menu Player"));
+  await playerOnHome({ name: "Menu Player" });
   await page.getByRole("button", { name: "Open menu" }).click();
-  const menu = page.getByRole("complementary", { name: "Menu" });
-  await expect(menu.getByText("Menu Player")).toBeVisible();
-  await page.waitForTimeout(400); // past the slide-in
-  await page.screenshot({ path: shots("menu") });
+  const menu = sideMenu(page);
+  await screenshot(page, "home-menu", menu.getByText("Menu Player"));
 
   const labels = await menu
     .locator("nav .drawer-item")
@@ -186,18 +161,16 @@ test("the menu reaches every screen that exists and stays open underneath", asyn
 
 test("Yes, Logout ends the session for good: back leaves the app and a new start is signed out", async ({
   page,
-  sessionFor,
-  openSignedIn,
-  uniqueMobile,
+  playerOnHome,
 }) => {
-  await openHome(page, openSignedIn, await sessionFor(uniqueMobile()));
+  await playerOnHome();
   await page.getByRole("button", { name: "Open menu" }).click();
   await page.getByRole("button", { name: "Logout" }).click();
   await expect(page.getByRole("alertdialog", { name: "Exit Application" })).toBeVisible();
-  await page.screenshot({ path: shots("logout-dialog") });
+  await screenshot(page, "home-logout-dialog");
   await page.getByRole("button", { name: "Yes, Logout" }).click();
 
-  const login = page.getByRole("heading", { name: "Welcome Back", exact: true });
+  const login = heading(page, "Welcome Back");
   await expect(login).toBeVisible();
   expect(await storedMobile(page)).toBeNull();
   await expectBackLeavesTheApp(page);
@@ -209,15 +182,12 @@ test("Yes, Logout ends the session for good: back leaves the app and a new start
 test("an account the operator switches off is sent to the login screen for good", async ({
   page,
   admin,
-  sessionFor,
-  openSignedIn,
-  uniqueMobile,
+  playerOnHome,
 }) => {
-  const mobile = uniqueMobile();
-  await openHome(page, openSignedIn, await sessionFor(mobile));
+  const { mobile } = await playerOnHome();
   await admin(`users/${mobile}/active`, { data: { active: false } });
   await page.getByRole("button", { name: "Refresh" }).click();
-  await expect(page.getByRole("heading", { name: "Welcome Back", exact: true })).toBeVisible();
+  await expect(heading(page, "Welcome Back")).toBeVisible();
   expect(await storedMobile(page)).toBeNull();
   await expectBackLeavesTheApp(page);
 });
@@ -226,28 +196,23 @@ test("the rates and help screens show the sandbox's values", async ({
   page,
   context,
   admin,
-  sessionFor,
-  openSignedIn,
-  uniqueMobile,
+  playerOnHome,
 }) => {
   await context.route("https://example.com/**", (route) => route.fulfill({ body: "video" }));
   await admin("settings", {
     method: "PATCH",
     data: { single: "9.5", jodi: "95", withdraw_link: "" },
   });
-  await openHome(page, openSignedIn, await sessionFor(uniqueMobile()));
-  await page.getByRole("button", { name: "Open menu" }).click();
-  await page.getByRole("button", { name: "Market Rate" }).click();
-  await expect(page.getByRole("heading", { name: "Game Rate", exact: true })).toBeVisible();
+  await playerOnHome();
+  await openFromMenu(page, "Market Rate", "Game Rate");
   await expect(page.locator(".rate-row").nth(0)).toContainText("Haruf Under /Haruf Bahar9.5");
   await expect(page.locator(".rate-row").nth(1)).toContainText("Jodi95");
-  await page.screenshot({ path: shots("rates") });
+  await screenshot(page, "home-rates");
   await page.goBack();
 
-  await page.getByRole("button", { name: "Help & Guide" }).click();
-  await expect(page.getByRole("heading", { name: "Help and Guide" })).toBeVisible();
+  await openFromMenu(page, "Help & Guide", "Help and Guide");
   const popup = page.waitForEvent("popup");
   await page.getByRole("button", { name: "HOW TO PLAY GAME VIDEO" }).click();
   expect((await popup).url()).toBe("https://example.com/mayur-ratan/videos");
-  await page.screenshot({ path: shots("help") });
+  await screenshot(page, "home-help");
 });

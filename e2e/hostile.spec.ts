@@ -1,4 +1,3 @@
-import type { Page } from "@playwright/test";
 import { DEFAULT_BANNERS } from "../server/src/settings/defaults";
 import { FIXED_OTP } from "../scripts/sandbox.mjs";
 import {
@@ -11,7 +10,17 @@ import {
   UNCLOSED_OVERRIDE,
   ZERO_WIDTH_TEXT,
 } from "../src/test/hostile/payloads";
-import { closeWelcome, expect, test } from "./fixtures";
+import {
+  closeWelcome,
+  expect,
+  openChat,
+  openFromMenu,
+  openTab,
+  openWithdraw,
+  screenshot,
+  test,
+  type Admin,
+} from "./fixtures";
 import {
   expectNothingRanOrOpened,
   expectTextsInsideTheirBoxes,
@@ -20,8 +29,6 @@ import {
   handOffs,
   probeHandOffs,
 } from "./hostileProbe";
-
-type Admin = (path: string, init?: { method?: string; data?: unknown }) => Promise<unknown>;
 
 /** The settings these tests change; each is put back afterwards for the worker's other files. */
 const CHANGED_SETTINGS = [
@@ -37,8 +44,6 @@ const CHANGED_SETTINGS = [
 ] as const;
 
 const SCRIPT = MARKUP_PAYLOADS[1];
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `test-results/screens/hostile-${name}.png` });
 
 let saved: Record<string, string> = {};
 let dialogs: string[] = [];
@@ -53,7 +58,6 @@ const cannedAnswer = (admin: Admin, endpoint: string, body: unknown, count = 50)
 test.beforeEach(async ({ admin, page }) => {
   const { settings } = (await admin("settings")) as { settings: Record<string, string> };
   saved = Object.fromEntries(CHANGED_SETTINGS.map((key) => [key, settings[key] ?? ""]));
-  await setSettings(admin, { welcome_msg: "" });
   dialogs = (await probeHandOffs(page)).dialogs;
 });
 
@@ -77,9 +81,8 @@ test("home: the ticker, welcome, market names, player name, banners and fast-res
   page,
   admin,
   sandbox,
-  sessionFor,
-  openSignedIn,
-  uniqueMobile,
+  newPlayer,
+  openHome,
 }) => {
   await setSettings(admin, {
     homeline: HOSTILE_TEXT,
@@ -111,7 +114,7 @@ test("home: the ticker, welcome, market names, player name, banners and fast-res
       images.push(request.url());
     }
   });
-  await openSignedIn(await sessionFor(uniqueMobile(), MARKUP_PAYLOADS[2]));
+  await openHome(await newPlayer({ name: MARKUP_PAYLOADS[2] }));
 
   const welcome = page.getByRole("dialog", { name: "Welcome" });
   await expect(welcome.getByText(SCRIPT)).toBeVisible({ timeout: 15_000 });
@@ -131,7 +134,7 @@ test("home: the ticker, welcome, market names, player name, banners and fast-res
     await expectWithin(card, page.locator("#root"));
   }
   await expectTextsInsideTheirBoxes(page);
-  await shot(page, "home");
+  await screenshot(page, "hostile-home");
 
   await page
     .getByRole("button", { name: /Click here for real-time live fast line results/ })
@@ -153,12 +156,11 @@ test("home: the ticker, welcome, market names, player name, banners and fast-res
 test("the play screen shows a hostile market name as its title, inside the screen", async ({
   page,
   admin,
-  sessionFor,
-  openSignedIn,
-  uniqueMobile,
+  newPlayer,
+  openHome,
 }) => {
   await cannedAnswer(admin, "delhi_markets.php", { data: [market(`${SCRIPT}${LONG_WORD}`, "1")] });
-  await openSignedIn(await sessionFor(uniqueMobile()));
+  await openHome(await newPlayer());
   await page
     .getByRole("region", { name: "CURRENT MARKET", exact: true })
     .getByText("PLAY NOW")
@@ -171,11 +173,10 @@ test("the play screen shows a hostile market name as its title, inside the scree
 test("chat: the operator's text, file names and file addresses show as text and open nothing", async ({
   page,
   admin,
-  sessionFor,
-  openSignedIn,
-  uniqueMobile,
+  newPlayer,
+  openHome,
 }) => {
-  const session = await sessionFor(uniqueMobile());
+  const session = await newPlayer();
   await admin("chat/reply", { data: { mobile: session.mobile, message: HOSTILE_TEXT } });
   const file = (msgType: string, fileUrl: string, fileName = "") => ({
     user: "admin",
@@ -205,31 +206,29 @@ test("chat: the operator's text, file names and file addresses show as text and 
       },
     },
   });
-  await openSignedIn(session);
-  await page.getByRole("button", { name: "Open menu" }).click();
-  await page.getByRole("button", { name: "Chatbot" }).click();
+  await openHome(session);
+  await openChat(page);
 
   const messages = page.getByRole("list", { name: "Messages" });
   await expect(messages.getByRole("img", { name: "Image not available" })).toBeVisible();
   await expectTextsInsideTheirBoxes(page);
   for (const button of await messages.getByRole("button").all()) await button.click();
-  await shot(page, "chat-files");
+  await screenshot(page, "hostile-chat-files");
 
   await expect(messages.getByText(SCRIPT)).toBeVisible({ timeout: 10_000 });
   await expect(messages.locator("a")).toHaveCount(0);
   await expectTextsInsideTheirBoxes(page);
-  await shot(page, "chat-text");
+  await screenshot(page, "hostile-chat-text");
   await expectNothingRanOrOpened(page, dialogs);
 });
 
 test("passbook, bids, wins and withdrawals show hostile remarks and names inside their cards", async ({
   page,
   admin,
-  sessionFor,
-  openSignedIn,
-  uniqueMobile,
+  newPlayer,
+  openHome,
 }) => {
-  const session = await sessionFor(uniqueMobile());
+  const session = await newPlayer();
   await admin(`users/${session.mobile}/credit`, {
     data: { amount: "50", remark: `${MARKUP_PAYLOADS[0]} ${RTL_TEXT} ${"W".repeat(90)}` },
   });
@@ -261,7 +260,7 @@ test("passbook, bids, wins and withdrawals show hostile remarks and names inside
       date: EMOJI_TEXT,
     },
   ]);
-  await openSignedIn(session);
+  await openHome(session);
 
   await page.getByRole("tab", { name: "Passbook" }).click();
   const passbook = page.getByRole("tabpanel", { name: "Passbook" });
@@ -283,12 +282,10 @@ test("passbook, bids, wins and withdrawals show hostile remarks and names inside
   await expect(card).toBeVisible();
   await expectWithin(card, bids);
   await expectTextsInsideTheirBoxes(page);
-  await shot(page, "bids");
+  await screenshot(page, "hostile-bids");
 
-  await page.getByRole("tab", { name: "Home" }).click();
-  await page.getByRole("button", { name: "Open menu" }).click();
-  await page.getByRole("button", { name: "Win History", exact: true }).click();
-  await expect(page.getByRole("heading", { name: "Win History" })).toBeVisible();
+  await openTab(page, "Home");
+  await openFromMenu(page, "Win History");
   await expect(page.getByText(LONG_WORD.slice(0, 40)).first()).toBeAttached();
   await expectTextsInsideTheirBoxes(page);
   await expectNothingRanOrOpened(page, dialogs);
@@ -297,11 +294,10 @@ test("passbook, bids, wins and withdrawals show hostile remarks and names inside
 test("a refusal's hostile message shows as text in its notice, and the withdrawal list's hostile members in its card", async ({
   page,
   admin,
-  sessionFor,
-  openSignedIn,
-  uniqueMobile,
+  newPlayer,
+  openHome,
 }) => {
-  const session = await sessionFor(uniqueMobile());
+  const session = await newPlayer();
   await admin(`users/${session.mobile}/credit`, { data: { amount: "600", wallet: "winning" } });
   await admin("answers", {
     data: { endpoint: "withdraw_request.php", body: { success: "0", msg: HOSTILE_TEXT } },
@@ -326,16 +322,15 @@ test("a refusal's hostile message shows as text in its notice, and the withdrawa
       },
     ],
   });
-  await openSignedIn(session);
-  await page.getByRole("button", { name: "Withdraw", exact: true }).click();
-  await expect(page.getByRole("heading", { name: "Withdraw Amount" })).toBeVisible();
+  await openHome(session);
+  await openWithdraw(page);
   await page.getByRole("button", { name: "GPay" }).click();
   await page.getByRole("textbox", { name: "Enter Amount" }).fill("500");
   await page.getByRole("textbox", { name: "Enter UPI ID / Number for GPay" }).fill("payout@okaxis");
   await page.getByRole("button", { name: "SUBMIT" }).click();
   await expect(page.getByText(SCRIPT).first()).toBeVisible();
   await expectTextsInsideTheirBoxes(page);
-  await shot(page, "refusal");
+  await screenshot(page, "hostile-refusal");
 
   await page.getByRole("button", { name: "WITHDRAWAL HISTORY", exact: true }).click();
   const card = page.getByRole("article", { name: /^Withdrawal #3$/ });
@@ -351,9 +346,8 @@ test("a refusal's hostile message shows as text in its notice, and the withdrawa
 test("the update offer shows a hostile message as text and never fetches a script package address", async ({
   page,
   admin,
-  sessionFor,
-  openSignedIn,
-  uniqueMobile,
+  newPlayer,
+  openHome,
 }) => {
   await setSettings(admin, {
     app_latest_version: "9.9.9",
@@ -362,13 +356,14 @@ test("the update offer shows a hostile message as text and never fetches a scrip
   });
   const downloads: string[] = [];
   page.on("download", (d) => downloads.push(d.url()));
-  await openSignedIn(await sessionFor(uniqueMobile()));
+  await openHome(await newPlayer());
   const offer = page.getByRole("dialog", { name: "Game Update Available" });
   await expect(offer.getByText(SCRIPT)).toBeVisible({ timeout: 10_000 });
   await expectTextsInsideTheirBoxes(page);
-  await shot(page, "update");
+  await screenshot(page, "hostile-update");
   await offer.getByRole("button", { name: "UPDATE NOW" }).click();
-  await page.waitForTimeout(500);
+  // The notice comes with the press, after the address was already turned down.
+  await expect(page.getByText(/^Update downloading in background\./)).toBeVisible();
   expect(downloads).toEqual([]);
   await expectNothingRanOrOpened(page, dialogs);
 });
@@ -376,9 +371,8 @@ test("the update offer shows a hostile message as text and never fetches a scrip
 test("tutorial videos, the deposit tutorial and a payment page on hostile addresses open nothing", async ({
   page,
   admin,
-  sessionFor,
-  openSignedIn,
-  uniqueMobile,
+  newPlayer,
+  openHome,
 }) => {
   const web = "https://videos.example/how-to-play";
   await setSettings(admin, {
@@ -392,9 +386,8 @@ test("tutorial videos, the deposit tutorial and a payment page on hostile addres
       body: { result: { payment_url: "javascript:window.__pwned=1" } },
     },
   });
-  await openSignedIn(await sessionFor(uniqueMobile()));
-  await page.getByRole("button", { name: "Open menu" }).click();
-  await page.getByRole("button", { name: "Help & Guide" }).click();
+  await openHome(await newPlayer());
+  await openFromMenu(page, "Help & Guide", "Help and Guide");
   for (const name of ["HOW TO PLAY GAME VIDEO", "HOW TO DEPOSIT VIDEO", "HOW TO WITHDRAW VIDEO"]) {
     await page.getByRole("button", { name }).click();
   }
@@ -419,11 +412,11 @@ test("referral names show as text inside the referral list", async ({
   page,
   request,
   sandbox,
-  sessionFor,
-  openSignedIn,
+  newPlayer,
+  openHome,
   uniqueMobile,
 }) => {
-  const referrer = await sessionFor(uniqueMobile(), MARKUP_PAYLOADS[0]);
+  const referrer = await newPlayer({ name: MARKUP_PAYLOADS[0] });
   const code = String(referrer.loginResponse.refer_code ?? "");
   const names = [
     LONG_WORD.slice(0, 50),
@@ -440,29 +433,28 @@ test("referral names show as text inside the referral list", async ({
     });
     expect(await answer.json()).toMatchObject({ success: "1" });
   }
-  await openSignedIn(referrer);
-  await page.getByRole("tab", { name: "Refer" }).click();
+  await openHome(referrer);
+  await openTab(page, "Refer");
   const friends = page.getByRole("region", { name: "Your referrals" });
   await expect(friends.getByText(MARKUP_PAYLOADS[2], { exact: true })).toBeVisible();
   await expectWithin(friends, page.locator("#root"));
   await expectTextsInsideTheirBoxes(page);
-  await shot(page, "referrals");
+  await screenshot(page, "hostile-referrals");
   await expectNothingRanOrOpened(page, dialogs);
 });
 
 test("the month chart and the profile keep long, right-to-left and emoji names inside the screen", async ({
   page,
   admin,
-  sessionFor,
-  openSignedIn,
-  uniqueMobile,
+  newPlayer,
+  openHome,
 }) => {
   const today = new Date().toISOString().slice(0, 10);
   const draw = (name: string) => ({ market: name, date: today, open: "4", close: SCRIPT });
   await cannedAnswer(admin, "charts_all.php", {
     data: [draw(LONG_WORD), draw(RTL_TEXT), draw(EMOJI_TEXT), draw(MARKUP_TEXT)],
   });
-  await openSignedIn(await sessionFor(uniqueMobile(), `${"W".repeat(40)}${RTL_TEXT.slice(0, 10)}`));
+  await openHome(await newPlayer({ name: `${"W".repeat(40)}${RTL_TEXT.slice(0, 10)}` }));
   await page.getByRole("tab", { name: "Results" }).click();
   const results = page.getByRole("tabpanel", { name: "Results" });
   await expect(results.getByRole("columnheader", { name: SCRIPT.toUpperCase() })).toBeAttached();
@@ -470,11 +462,10 @@ test("the month chart and the profile keep long, right-to-left and emoji names i
   for (const header of await results.locator("th.charts-grid__market").all()) {
     await expectWithin(header.locator(".charts-grid__market-name"), header);
   }
-  await shot(page, "results");
+  await screenshot(page, "hostile-results");
 
-  await page.getByRole("tab", { name: "Home" }).click();
-  await page.getByRole("button", { name: "Open menu" }).click();
-  await page.getByRole("button", { name: "My Profile", exact: true }).click();
+  await openTab(page, "Home");
+  await openFromMenu(page, "My Profile");
   await expect(page.locator(".profile__name")).toContainText("W".repeat(40));
   await expectTextsInsideTheirBoxes(page);
   await expectNothingRanOrOpened(page, dialogs);
@@ -483,11 +474,10 @@ test("the month chart and the profile keep long, right-to-left and emoji names i
 test("a right-to-left override left open in server texts turns none of the app's own words", async ({
   page,
   admin,
-  sessionFor,
-  openSignedIn,
-  uniqueMobile,
+  newPlayer,
+  openHome,
 }) => {
-  const session = await sessionFor(uniqueMobile(), UNCLOSED_OVERRIDE);
+  const session = await newPlayer({ name: UNCLOSED_OVERRIDE });
   await admin(`users/${session.mobile}/credit`, {
     data: { amount: "5", remark: UNCLOSED_OVERRIDE },
   });
@@ -514,7 +504,7 @@ test("a right-to-left override left open in server texts turns none of the app's
       },
     ],
   });
-  await openSignedIn(session);
+  await openHome(session);
   await expect(
     page.getByRole("region", { name: "CLOSED MARKETS" }).getByRole("article"),
   ).toHaveCount(1);
@@ -534,9 +524,8 @@ test("a right-to-left override left open in server texts turns none of the app's
   ).toBeVisible();
   await expectWordsLeftToRight(page);
 
-  await page.getByRole("tab", { name: "Home" }).click();
-  await page.getByRole("button", { name: "Open menu" }).click();
-  await page.getByRole("button", { name: "Chatbot" }).click();
+  await openTab(page, "Home");
+  await openChat(page);
   await expect(page.getByRole("list", { name: "Messages" }).getByRole("listitem")).toHaveCount(1);
   await expectWordsLeftToRight(page);
   await expectNothingRanOrOpened(page, dialogs);

@@ -3,10 +3,22 @@
 // the document from the moment A has signed out until A's last answer has landed and been
 // drawn: none of it may ever show, while B's own records do.
 import type { APIRequestContext, Page, Request } from "@playwright/test";
-import { expect, test, type StoredSession } from "./fixtures";
+import {
+  enterMobile,
+  expect,
+  heading,
+  MARKET,
+  openChat,
+  openFromMenu,
+  openTab,
+  sideMenu,
+  test,
+  typeCode,
+  type Admin,
+  type StoredSession,
+} from "./fixtures";
 import { armTextWatch, installTextWatch, textSeen } from "./instrument/textWatch";
 
-const MARKET = "MAYUR 24X7";
 /** Long enough for B to sign in and open B's screens before the first of A's answers lands. */
 const HELD_MS = 16_000;
 
@@ -41,8 +53,6 @@ const HELD: readonly { endpoint: string; carries: string; lands: boolean }[] = [
 ];
 const heldCall = (request: Request) =>
   HELD.find(({ endpoint }) => request.url().includes(`/api2/${endpoint}?`));
-
-type Admin = (path: string, init?: { method?: string; data?: unknown }) => Promise<unknown>;
 
 async function api(request: APIRequestContext, origin: string, path: string) {
   return new URL(`/api2/${path}`, origin).href;
@@ -112,29 +122,9 @@ async function giveRecords(
   });
 }
 
-const menu = (page: Page) => page.getByRole("complementary", { name: "Menu" });
-const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });
-
-async function openMenu(page: Page): Promise<void> {
-  if (!(await menu(page).isVisible()))
-    await page.getByRole("button", { name: "Open menu" }).click();
-}
-
-/** Opens a screen from the side menu, which stays open beneath it. */
-async function fromMenu(page: Page, entry: string, title: string): Promise<void> {
-  await openMenu(page);
-  await menu(page).getByRole("button", { name: entry, exact: true }).click();
-  await expect(heading(page, title)).toBeVisible();
-}
-
 async function back(page: Page, title: string): Promise<void> {
   await page.getByRole("button", { name: "Back" }).first().click();
   await expect(heading(page, title)).toHaveCount(0);
-}
-
-async function tab(page: Page, name: string) {
-  await page.getByRole("tab", { name }).click();
-  return page.getByRole("tabpanel", { name });
 }
 
 // A fault this test armed and did not get to use must not reach the worker's next test.
@@ -145,16 +135,14 @@ test("a player who signs in after another never sees the other's records, even f
   request,
   sandbox,
   admin,
-  sessionFor,
-  openSignedIn,
+  newPlayer,
+  openHome,
   uniqueMobile,
   pageErrors,
 }) => {
   test.setTimeout(90_000);
-  await admin("settings", { method: "PATCH", data: { welcome_msg: "" } });
-  const a = await sessionFor(uniqueMobile(), A.name);
-  const bMobile = uniqueMobile();
-  await sessionFor(bMobile, "Bhavna Tester");
+  const a = await newPlayer({ name: A.name });
+  const { mobile: bMobile } = await newPlayer({ name: "Bhavna Tester" });
   await admin(`users/${bMobile}/credit`, { data: { amount: "2000", remark: "Bhavna gift" } });
   await admin("chat/reply", { data: { mobile: bMobile, message: "Bhavna reply" } });
   await giveRecords(request, sandbox.url, admin, a, sandbox.fixedOtp, uniqueMobile());
@@ -166,11 +154,11 @@ test("a player who signs in after another never sees the other's records, even f
   page.on("requestfailed", (r) => finished.set(r, Date.now()));
 
   // A, signed in, sees A's own records: the texts watched for are the ones A's screens show.
-  await openSignedIn(a);
-  await expect(page.getByText(A_WALLET).first()).toBeVisible({ timeout: 15_000 });
-  await expect((await tab(page, "Passbook")).getByText(A.remark).first()).toBeVisible();
-  await expect((await tab(page, "History")).getByText(`₹ ${A.stake}`)).toBeVisible();
-  await tab(page, "Home");
+  await openHome(a);
+  await expect(page.getByText(A_WALLET).first()).toBeVisible();
+  await expect((await openTab(page, "Passbook")).getByText(A.remark).first()).toBeVisible();
+  await expect((await openTab(page, "History")).getByText(`₹ ${A.stake}`)).toBeVisible();
+  await openTab(page, "Home");
 
   // A's next loads are held back by the sandbox, and A opens the screens that ask for them.
   for (const { endpoint } of HELD) {
@@ -179,16 +167,15 @@ test("a player who signs in after another never sees the other's records, even f
   page.on("request", (r) => {
     if (heldCall(r) && r.url().includes(`?mobile=${a.mobile}&`)) heldRequests.push(r);
   });
-  await expect((await tab(page, "Refer")).getByLabel("Loading referrals")).toBeVisible();
-  await tab(page, "Home");
-  await page.getByRole("button", { name: "Open menu" }).click();
-  await fromMenu(page, "Transaction History", "Transaction History");
+  await expect((await openTab(page, "Refer")).getByLabel("Loading referrals")).toBeVisible();
+  await openTab(page, "Home");
+  await openFromMenu(page, "Transaction History");
   await back(page, "Transaction History");
-  await fromMenu(page, "Bid History", "Bid History");
+  await openFromMenu(page, "Bid History");
   await back(page, "Bid History");
-  await fromMenu(page, "Chatbot", "Chat with Us");
+  await openChat(page);
   await back(page, "Chat with Us");
-  await fromMenu(page, "Withdraw Funds", "Withdraw Amount");
+  await openFromMenu(page, "Withdraw Funds", "Withdraw Amount");
   await page.getByRole("button", { name: "Withdrawal history", exact: true }).click();
   await expect(heading(page, "Withdraw History")).toBeVisible();
   await back(page, "Withdraw History");
@@ -198,27 +185,24 @@ test("a player who signs in after another never sees the other's records, even f
   const landing = heldRequests.filter((r) => heldCall(r)?.lands);
 
   // A signs out with all of them still out; from here on nothing of A's may show.
-  await menu(page).getByRole("button", { name: "Logout" }).click();
+  await sideMenu(page).getByRole("button", { name: "Logout" }).click();
   await page.getByRole("button", { name: "Yes, Logout" }).click();
   await expect(heading(page, "Welcome Back")).toBeVisible();
   await armTextWatch(page);
   for (const r of heldRequests) expect(finished.has(r), r.url()).toBe(!heldCall(r)?.lands);
 
   // B signs in through the screens and opens every screen that shows B's records.
-  await page.getByPlaceholder("Enter your mobile number").fill(bMobile);
-  await page.getByRole("button", { name: "Next" }).click();
-  await page.getByRole("textbox", { name: "Digit 1" }).click();
-  await page.keyboard.type(sandbox.fixedOtp, { delay: 30 });
+  await enterMobile(page, bMobile);
+  await typeCode(page, sandbox.fixedOtp);
   await expect(page.getByRole("button", { name: "Wallet 2010" })).toBeVisible({ timeout: 15_000 });
   const signedInB = Date.now();
-  await expect((await tab(page, "Passbook")).getByText("Bhavna gift").first()).toBeVisible();
-  await expect((await tab(page, "History")).getByRole("list", { name: "Bids" })).toBeAttached();
+  await expect((await openTab(page, "Passbook")).getByText("Bhavna gift").first()).toBeVisible();
+  await expect((await openTab(page, "History")).getByRole("list", { name: "Bids" })).toBeAttached();
   await expect(
-    (await tab(page, "Refer")).getByRole("region", { name: "Referral summary" }),
+    (await openTab(page, "Refer")).getByRole("region", { name: "Referral summary" }),
   ).toBeVisible();
-  await tab(page, "Home");
-  await page.getByRole("button", { name: "Open menu" }).click();
-  await fromMenu(page, "Chatbot", "Chat with Us");
+  await openTab(page, "Home");
+  await openChat(page);
   await expect(page.getByText("Bhavna reply")).toBeVisible();
 
   // A's answers land, with A's records in them, while B is signed in and looking.
@@ -229,8 +213,11 @@ test("a player who signs in after another never sees the other's records, even f
     expect(finished.get(held), held.url()).toBeGreaterThan(signedInB);
     expect(await (await held.response())?.text(), held.url()).toContain(heldCall(held)?.carries);
   }
-  // One more chat poll and a moment to draw whatever came.
-  await page.waitForTimeout(5_500);
+  // One more of B's chat polls answered and drawn: whatever came before it has been drawn too.
+  await page.waitForResponse((r) => r.url().includes(`/api2/getChat.php?mobile=${bMobile}&`));
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
   await expect(page.getByText("Bhavna reply")).toBeVisible();
   expect(await textSeen(page)).toEqual([]);
   expect(pageErrors).toEqual([]);
