@@ -2,6 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 import { accessibilityProblems, type ContrastExemption } from "./accessibilityCheck";
 import { fixNextRound } from "./crashRounds";
 import {
+  enterMobile,
   expect,
   heading,
   homeLoads,
@@ -14,6 +15,7 @@ import {
   settled,
   sideMenu,
   test,
+  typeCode,
 } from "./fixtures";
 import { placeJodiBets } from "./playerCalls";
 
@@ -87,24 +89,19 @@ test.describe("with a greeting", () => {
   test("signing in: splash, login, both code screens, registration, welcome and logout", async ({
     page,
     sandbox,
-    sessionFor,
+    newPlayer,
     uniqueMobile,
   }) => {
     test.setTimeout(60_000);
-    const typeCode = async () => {
-      await page.getByRole("textbox", { name: "Digit 1" }).click();
-      await page.keyboard.type(sandbox.fixedOtp, { delay: 20 });
-    };
 
     await page.goto("/");
     await expectAccessible(page, "splash", page.getByTestId("door-splash"));
     await expect(heading(page, "Welcome Back")).toBeVisible({ timeout: 8_000 });
     await expectAccessible(page, "login", heading(page, "Welcome Back"));
 
-    await page.getByPlaceholder("Enter your mobile number").fill(uniqueMobile());
-    await page.getByRole("button", { name: "Next" }).click();
+    await enterMobile(page, uniqueMobile());
     await expectAccessible(page, "code screen (new number)", heading(page, "Verify & Register"));
-    await typeCode();
+    await typeCode(page, sandbox.fixedOtp);
     await expectAccessible(page, "registration", heading(page, "Create Account"));
     await page.getByRole("textbox", { name: "FULL NAME" }).fill("Asha Verma");
     await page.getByRole("button", { name: "Complete" }).click();
@@ -120,11 +117,9 @@ test.describe("with a greeting", () => {
     await expectAccessible(page, "logout dialog", logout);
     await page.getByRole("button", { name: "Yes, Logout" }).click();
 
-    const known = uniqueMobile();
-    await sessionFor(known, "Known Player");
+    const known = await newPlayer({ name: "Known Player" });
     await expect(heading(page, "Welcome Back")).toBeVisible({ timeout: 8_000 });
-    await page.getByPlaceholder("Enter your mobile number").fill(known);
-    await page.getByRole("button", { name: "Next" }).click();
+    await enterMobile(page, known.mobile);
     await expectAccessible(page, "code screen (known number)", heading(page, "Welcome Back!"));
   });
 });

@@ -1,45 +1,7 @@
 import type { Page } from "@playwright/test";
-import { expect, test } from "./fixtures";
+import { fixNextRound } from "./crashRounds";
+import { expect, openAviator, screenshot, test } from "./fixtures";
 import { readDecimal } from "../src/lib/numbers";
-
-const shots = (name: string) => `test-results/screens/aviator-${name}.png`;
-
-type Admin = (path: string, init?: { method?: string; data?: unknown }) => Promise<unknown>;
-
-interface FixedAnswer {
-  round_id: number | null;
-  after_round_id: number | null;
-}
-
-interface AviatorAdmin {
-  round_id: number;
-  phase: string;
-  next_round: unknown;
-}
-
-/**
- * Fixes the next round's crash point and wait, and gives the id of the round that carries
- * them: at once when the current round holds no bet, else once the current one has ended.
- */
-async function fixNextRound(admin: Admin, crashMultiplier: number, waitSeconds: number) {
-  const fixed = (await admin("aviator/next-round", {
-    data: { crash_multiplier: crashMultiplier, wait_seconds: waitSeconds },
-  })) as FixedAnswer;
-  if (fixed.round_id !== null) return fixed.round_id;
-  const after = fixed.after_round_id ?? 0;
-  let roundId = 0;
-  await expect
-    .poll(
-      async () => {
-        const now = (await admin("aviator")) as AviatorAdmin;
-        roundId = now.round_id;
-        return now.round_id > after && now.next_round === null;
-      },
-      { timeout: 60_000, intervals: [500] },
-    )
-    .toBe(true);
-  return roundId;
-}
 
 /** Counts every loss dialog that opens, so a second one cannot hide behind the first. */
 async function countLossDialogs(page: Page) {
@@ -63,11 +25,6 @@ const arena = (page: Page) => page.getByRole("region", { name: "Flight arena" })
 const deck = (page: Page) => page.getByRole("region", { name: "Bet" });
 const rupees = (text: string | null) => readDecimal((text ?? "").replace(/[^\d.]/g, "")) ?? NaN;
 
-async function openGame(page: Page) {
-  await page.getByRole("button", { name: "AVIATOR, play" }).click();
-  await expect(page.getByRole("heading", { name: "AVIATOR" })).toBeVisible();
-}
-
 /** Waits for the fixed round's waiting phase and bets the default stake of 10. */
 async function betTen(page: Page, roundId: number, beforeBet?: () => Promise<unknown>) {
   await expect(arena(page).getByText(`ROUND #${roundId}`)).toBeVisible({ timeout: 60_000 });
@@ -80,29 +37,20 @@ async function betTen(page: Page, roundId: number, beforeBet?: () => Promise<unk
   await expect(deck(page).getByText("BET CONFIRMED: ₹10")).toBeVisible();
 }
 
-test.beforeEach(async ({ admin }) => {
-  // No welcome dialog over the screens.
-  await admin("settings", { method: "PATCH", data: { welcome_msg: "" } });
-});
-
 test("a bet of 10 cashed out while flying is paid as the sandbox credits it", async ({
   page,
   admin,
-  sessionFor,
-  openSignedIn,
-  uniqueMobile,
+  playerOnHome,
   pageErrors,
 }) => {
   test.setTimeout(120_000);
-  const session = await sessionFor(uniqueMobile(), "Pilot Player");
-  await admin(`users/${session.mobile}/credit`, { data: { amount: "100" } });
-  await openSignedIn(session);
-  await openGame(page);
+  const session = await playerOnHome({ name: "Pilot Player", wallet: "100" });
+  await openAviator(page);
   await expect(page.getByRole("group", { name: "Wallet 110" })).toBeVisible();
 
   const roundId = await fixNextRound(admin, 3, 8);
   await expect(arena(page).getByText("WAITING FOR NEXT ROUND")).toBeVisible({ timeout: 60_000 });
-  await betTen(page, roundId, () => page.screenshot({ path: shots("waiting") }));
+  await betTen(page, roundId, () => screenshot(page, "aviator-waiting"));
   // The bet dialog closes by itself.
   await expect(page.getByRole("dialog", { name: "BET PLACED SUCCESSFULLY!" })).toHaveCount(0, {
     timeout: 4_000,
@@ -111,7 +59,7 @@ test("a bet of 10 cashed out while flying is paid as the sandbox credits it", as
   const cashOut = deck(page).getByRole("button", { name: /CASH OUT/ });
   await expect(cashOut).toBeVisible({ timeout: 15_000 });
   await expect(arena(page).getByText(/^\d+\.\d\dx$/)).toBeVisible();
-  await page.screenshot({ path: shots("flying") });
+  await screenshot(page, "aviator-flying");
   await cashOut.click();
 
   const celebration = page.getByRole("dialog", { name: "CASHOUT SUCCESSFUL!" });
@@ -150,17 +98,13 @@ test("a bet of 10 cashed out while flying is paid as the sandbox credits it", as
 test("a held bet is lost at the crash with exactly one loss dialog", async ({
   page,
   admin,
-  sessionFor,
-  openSignedIn,
-  uniqueMobile,
+  playerOnHome,
   pageErrors,
 }) => {
   test.setTimeout(120_000);
   const lossDialogs = await countLossDialogs(page);
-  const session = await sessionFor(uniqueMobile(), "Unlucky Player");
-  await admin(`users/${session.mobile}/credit`, { data: { amount: "100" } });
-  await openSignedIn(session);
-  await openGame(page);
+  const session = await playerOnHome({ name: "Unlucky Player", wallet: "100" });
+  await openAviator(page);
 
   const roundId = await fixNextRound(admin, 1.5, 8);
   await betTen(page, roundId);
@@ -177,10 +121,10 @@ test("a held bet is lost at the crash with exactly one loss dialog", async ({
   await expect(arena(page).getByText("@ 1.50x")).toBeVisible();
   await expect(arena(page).getByText("YOU LOST -₹10")).toBeVisible();
   await expect(deck(page).getByText("ROUND LOST: -₹10")).toBeVisible();
-  await page.screenshot({ path: shots("crashed-dialog") });
+  await screenshot(page, "aviator-crashed-dialog");
   await loss.getByRole("button", { name: "TRY AGAIN (ट्राई अगेन) ➔" }).click();
   await expect(loss).toHaveCount(0);
-  await page.screenshot({ path: shots("crashed") });
+  await screenshot(page, "aviator-crashed");
 
   // The polls that follow the crash open no other, up to the next round.
   await expect(deck(page).getByRole("button", { name: "PLACE BET" })).toBeVisible({

@@ -1,8 +1,6 @@
 import type { Page } from "@playwright/test";
-import { expect, test, type StoredSession } from "./fixtures";
+import { expect, MARKET, openPlay, screenshot, test, type StoredSession } from "./fixtures";
 
-// Seeded open at every hour, so no test has to change a market other tests may read.
-const MARKET = "MAYUR 24X7";
 const START_BALANCE = 510; // the sign-up reward of 10 and a credit of 500
 
 interface Mode {
@@ -91,27 +89,15 @@ const betTest = test.extend<{
   // eslint-disable-next-line no-empty-pattern -- no other fixture needed.
   sessions: async ({}, use) => use(new Map()),
 
-  openPlayScreen: async (
-    { page, admin, sessionFor, openSignedIn, uniqueMobile, sessions },
-    use,
-  ) => {
+  openPlayScreen: async ({ page, playerOnHome, sessions }, use) => {
     await use(async (tab) => {
-      const mobile = uniqueMobile();
-      const session = await sessionFor(mobile, "Bet Player");
-      sessions.set(mobile, session);
-      await admin(`users/${mobile}/credit`, { data: { amount: "500" } });
-      // No greeting over the board.
-      await admin("settings", { method: "PATCH", data: { welcome_msg: "" } });
-      await openSignedIn(session);
-      await page
-        .getByRole("button", { name: `Play ${MARKET}`, exact: true })
-        .click({ timeout: 15_000 });
-      await expect(page.getByRole("heading", { name: MARKET, exact: true })).toBeVisible();
-      await expect(page.getByRole("timer")).toContainText(/\d\d:\d\d:\d\d/);
+      const session = await playerOnHome({ name: "Bet Player", wallet: "500" });
+      sessions.set(session.mobile, session);
+      await openPlay(page);
       if (tab !== "JODI") await page.getByRole("tab", { name: tab }).click();
       // The previous mode fades out in 300 ms and is then gone.
       await expect(page.locator("[inert] .bet-cell")).toHaveCount(0);
-      return mobile;
+      return session.mobile;
     });
   },
 
@@ -142,16 +128,12 @@ betTest.describe("betting on a market", () => {
         await expect(page.getByRole("status", { name: "Total", exact: true })).toContainText(
           String(total),
         );
-        await page.screenshot({
-          path: `test-results/screens/betting-${mode.tab.toLowerCase()}.png`,
-        });
+        await screenshot(page, `betting-${mode.tab.toLowerCase()}`);
         await page.getByRole("button", { name: "PLAY" }).click();
 
         const dialog = page.getByRole("dialog", { name: "Bet Placed Successfully!" });
         await expect(dialog).toContainText(`₹${total}`);
-        await page.screenshot({
-          path: `test-results/screens/betting-${mode.tab.toLowerCase()}-placed.png`,
-        });
+        await screenshot(page, `betting-${mode.tab.toLowerCase()}-placed`);
         await dialog.getByRole("button", { name: "OK" }).click();
 
         await expect(dialog).toBeHidden();

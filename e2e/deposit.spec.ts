@@ -1,7 +1,5 @@
 import type { Page, Request } from "@playwright/test";
-import { expect, test } from "./fixtures";
-
-const shots = (name: string) => `test-results/screens/deposit-${name}.png`;
+import { expect, homeLoads, openAddMoney, screenshot, test } from "./fixtures";
 
 const SCHEMES = ["upi://", "tez://", "paytmmp://", "phonepe://", "gpay://", "intent://"];
 
@@ -14,43 +12,29 @@ function ordersSent(page: Page): Request[] {
   return sent;
 }
 
-async function openAddMoney(page: Page): Promise<void> {
-  await page
-    .getByRole("navigation", { name: "Quick actions" })
-    .getByRole("button", { name: "Add Money" })
-    .click();
-  await expect(page.getByRole("heading", { name: "Add Fund" })).toBeVisible();
-}
-
 const depositCards = (page: Page) =>
   page
     .getByRole("list", { name: "Transactions" })
     .getByRole("button")
     .filter({ hasText: /Deposit via UPI/ });
 
-test.beforeEach(async ({ admin }) => {
-  // No welcome dialog over the screens.
-  await admin("settings", { method: "PATCH", data: { welcome_msg: "" } });
-});
-
 test("a deposit of 500 is paid on the gateway's own page and credited once on a stand-alone home", async ({
   page,
   request,
   sandbox,
   admin,
-  sessionFor,
-  openSignedIn,
-  uniqueMobile,
+  newPlayer,
+  openHome,
   pageErrors,
 }) => {
-  const session = await sessionFor(uniqueMobile(), "Deposit Player");
+  const session = await newPlayer({ name: "Deposit Player" });
   const orders = ordersSent(page);
-  await openSignedIn(session);
+  await openHome(session);
   await openAddMoney(page);
   await expect(page.getByRole("status", { name: "Wallet 10" })).toBeVisible(); // the sign-up bonus
   await page.getByRole("button", { name: "+500" }).click();
   await expect(page.getByLabel("Enter Amount")).toHaveValue("500");
-  await page.screenshot({ path: shots("form") });
+  await screenshot(page, "deposit-form");
   await page.getByRole("button", { name: "Add Fund" }).click();
 
   // The whole page goes to the gateway, on an origin apart from the app's.
@@ -66,7 +50,7 @@ test("a deposit of 500 is paid on the gateway's own page and credited once on a 
     .evaluateAll((links) => links.map((a) => a.getAttribute("href") ?? ""));
   expect(appLinks.map((href) => SCHEMES.find((s) => href.startsWith(s)))).toEqual(SCHEMES);
   for (const href of appLinks) expect(href).toContain("am=500.00");
-  await page.screenshot({ path: shots("gateway") });
+  await screenshot(page, "deposit-gateway");
 
   // Completing returns to the app's return page: the splash, then the home screen alone.
   await page.getByRole("button", { name: "Complete payment" }).click();
@@ -76,7 +60,7 @@ test("a deposit of 500 is paid on the gateway's own page and credited once on a 
   });
   await expect(page.getByRole("button", { name: "Wallet 510" })).toBeVisible();
   await expect(page.getByRole("tab")).toHaveCount(0);
-  await page.screenshot({ path: shots("home-after-payment") });
+  await screenshot(page, "deposit-home-after-payment", ...homeLoads(page));
   expect(await admin(`users/${session.mobile}`)).toMatchObject({ wallet: "510" });
 
   // A second completion of the same order credits nothing.
@@ -108,21 +92,20 @@ test("a deposit of 500 is paid on the gateway's own page and credited once on a 
   await expect(page.getByRole("heading", { name: "Transaction History" })).toBeVisible();
   await expect(depositCards(page)).toHaveCount(1);
   await expect(depositCards(page)).toContainText("+₹500");
-  await page.screenshot({ path: shots("passbook") });
+  await screenshot(page, "deposit-passbook");
   expect(orders).toHaveLength(1);
   expect(pageErrors).toEqual([]);
 });
 
 test("a refused amount shows its toast and sends no order", async ({
   page,
-  sessionFor,
-  openSignedIn,
-  uniqueMobile,
+  newPlayer,
+  openHome,
   pageErrors,
 }) => {
-  const session = await sessionFor(uniqueMobile(), "Refused Player");
+  const session = await newPlayer({ name: "Refused Player" });
   const orders = ordersSent(page);
-  await openSignedIn(session);
+  await openHome(session);
   await openAddMoney(page);
   const field = page.getByLabel("Enter Amount");
   const toast = page.locator(".toast");
@@ -137,7 +120,7 @@ test("a refused amount shows its toast and sends no order", async ({
     await expect(toast).toHaveText(message, { useInnerText: false });
     expect(await toast.textContent()).toBe(message);
   }
-  await page.screenshot({ path: shots("refused") });
+  await screenshot(page, "deposit-refused");
   expect(orders).toHaveLength(0);
   await expect(page.getByRole("heading", { name: "Add Fund" })).toBeVisible();
   expect(pageErrors).toEqual([]);
@@ -147,13 +130,12 @@ test("back from the gateway's page, unpaid, returns to the app and credits nothi
   page,
   sandbox,
   admin,
-  sessionFor,
-  openSignedIn,
-  uniqueMobile,
+  newPlayer,
+  openHome,
   pageErrors,
 }) => {
-  const session = await sessionFor(uniqueMobile(), "Undecided Player");
-  await openSignedIn(session);
+  const session = await newPlayer({ name: "Undecided Player" });
+  await openHome(session);
   await openAddMoney(page);
   await page.getByLabel("Enter Amount").fill("1000");
   await page.getByRole("button", { name: "Add Fund" }).click();

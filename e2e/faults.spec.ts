@@ -1,11 +1,16 @@
 import type { Page } from "@playwright/test";
-import { expect, test, type StoredSession } from "./fixtures";
+import {
+  expect,
+  openAddMoney,
+  openChat,
+  openPlay,
+  openWithdraw,
+  test,
+  type Admin,
+} from "./fixtures";
 
 // One case per kind of fault the sandbox injects, each on a screen where it matters; the
 // limits of every call against every kind are the component matrix's (src/test/faults).
-
-// Seeded open at every hour, so no test has to change a market other tests may read.
-const MARKET = "MAYUR 24X7";
 const BET_UNCONFIRMED =
   "Bet not confirmed: no answer from the server. Check your bid history before playing again.";
 const WITHDRAWAL_UNCONFIRMED =
@@ -27,8 +32,6 @@ function counted(page: Page, endpoint: string): () => number {
 }
 
 const fault = test.extend<{
-  /** A new player with these balances, signed in on the home screen. */
-  player: (credit?: { wallet?: string; winnings?: string }) => Promise<StoredSession>;
   /** Arms a fault on the next request to an endpoint, or on the next `count`. */
   arm: (
     endpoint: string,
@@ -36,19 +39,6 @@ const fault = test.extend<{
     more?: { delay_ms?: number; count?: number },
   ) => Promise<void>;
 }>({
-  player: async ({ admin, sessionFor, openSignedIn, uniqueMobile }, use) => {
-    await use(async ({ wallet, winnings } = {}) => {
-      const session = await sessionFor(uniqueMobile(), "Fault Player");
-      if (wallet) await admin(`users/${session.mobile}/credit`, { data: { amount: wallet } });
-      if (winnings) {
-        await admin(`users/${session.mobile}/credit`, {
-          data: { amount: winnings, wallet: "winning" },
-        });
-      }
-      await openSignedIn(session);
-      return session;
-    });
-  },
   arm: async ({ admin }, use) => {
     await use(async (endpoint, kind, more = {}) => {
       await admin("faults", { data: { endpoint, kind, count: 1, ...more } });
@@ -58,27 +48,10 @@ const fault = test.extend<{
   },
 });
 
-fault.beforeEach(async ({ admin }) => {
-  // No welcome dialog over the screens.
-  await admin("settings", { method: "PATCH", data: { welcome_msg: "" } });
-});
-
 fault.afterEach(async ({ page, pageErrors }) => {
   await expect(spinners(page)).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });
-
-async function openPlay(page: Page): Promise<void> {
-  await page
-    .getByRole("button", { name: `Play ${MARKET}`, exact: true })
-    .click({ timeout: 15_000 });
-  await expect(page.getByRole("heading", { name: MARKET, exact: true })).toBeVisible();
-}
-
-async function openFunds(page: Page): Promise<void> {
-  await page.getByRole("button", { name: "Withdraw", exact: true }).click();
-  await expect(page.getByRole("heading", { name: "Withdraw Amount" })).toBeVisible();
-}
 
 async function requestPayout(page: Page, amount: string): Promise<void> {
   await page.getByRole("textbox", { name: "Enter Amount" }).fill(amount);
@@ -86,14 +59,14 @@ async function requestPayout(page: Page, amount: string): Promise<void> {
   await page.getByRole("button", { name: "SUBMIT" }).click();
 }
 
-async function walletOf(admin: (path: string) => Promise<unknown>, mobile: string) {
+async function walletOf(admin: Admin, mobile: string) {
   return ((await admin(`users/${mobile}`)) as { wallet: string }).wallet;
 }
 
 fault(
   "delay: the Passbook's spinner shows while the answer is held back, then the entries",
-  async ({ page, player, arm }) => {
-    await player();
+  async ({ page, playerOnHome, arm }) => {
+    await playerOnHome();
     await arm("transaction.php", "delay", { delay_ms: 1500 });
     await page.getByRole("button", { name: "Wallet 10" }).click();
     await expect(page.getByText("Loading transactions...")).toBeVisible();
@@ -106,9 +79,9 @@ fault(
 
 fault(
   "error500: the withdrawal list says it could not be loaded",
-  async ({ page, player, arm }) => {
-    await player();
-    await openFunds(page);
+  async ({ page, playerOnHome, arm }) => {
+    await playerOnHome();
+    await openWithdraw(page);
     await arm("withdrawallist.php", "error500");
     await page.getByRole("button", { name: "WITHDRAWAL HISTORY", exact: true }).click();
     await expect(page.getByText("Error: Failed to load withdrawals")).toBeVisible();
@@ -117,8 +90,8 @@ fault(
 
 fault(
   "html: a bet answered by a gateway's page is not confirmed, and none was placed",
-  async ({ page, admin, player, arm }) => {
-    const session = await player({ wallet: "500" });
+  async ({ page, admin, playerOnHome, arm }) => {
+    const session = await playerOnHome({ wallet: "500" });
     await openPlay(page);
     await arm("bet_delhi.php", "html");
     await page.getByRole("textbox", { name: "Jodi 12", exact: true }).fill("10");
@@ -132,10 +105,10 @@ fault(
 
 fault(
   "truncated: a cut-off withdrawal answer is not confirmed, and the retry is answered from the first",
-  async ({ page, admin, player, arm }) => {
-    const session = await player({ winnings: "1000" });
+  async ({ page, admin, playerOnHome, arm }) => {
+    const session = await playerOnHome({ winnings: "1000" });
     const sent = counted(page, "withdraw_request.php");
-    await openFunds(page);
+    await openWithdraw(page);
     await arm("withdraw_request.php", "truncated");
     await requestPayout(page, "500");
     await expect(snackbar(page)).toHaveText(WITHDRAWAL_UNCONFIRMED);
@@ -154,10 +127,9 @@ fault(
 
 fault(
   "drop: a chat message whose connection dropped says so, keeps its text, and the resend arrives once",
-  async ({ page, admin, player, arm }) => {
-    const session = await player();
-    await page.getByRole("button", { name: "Open menu" }).click();
-    await page.getByRole("button", { name: "Chatbot", exact: true }).click();
+  async ({ page, admin, playerOnHome, arm }) => {
+    const session = await playerOnHome();
+    await openChat(page);
     await expect(page.getByText("Koi bhi message nahi hai.")).toBeVisible();
     const field = page.getByRole("textbox", { name: "Message" });
 
@@ -189,12 +161,9 @@ fault(
 
 fault(
   "empty: a deposit order answered with nothing leaves the form as it was",
-  async ({ page, player, arm }) => {
-    await player();
-    await page
-      .getByRole("navigation", { name: "Quick actions" })
-      .getByRole("button", { name: "Add Money" })
-      .click();
+  async ({ page, playerOnHome, arm }) => {
+    await playerOnHome();
+    await openAddMoney(page);
     await arm("imb.php", "empty");
     await page.getByRole("button", { name: "+500" }).click();
     await page.getByRole("button", { name: "Add Fund" }).click();
@@ -206,8 +175,8 @@ fault(
 
 fault(
   "wrongTypes: a bet answered in the wrong types is not confirmed, and PLAY again places it once",
-  async ({ page, admin, player, arm }) => {
-    const session = await player({ wallet: "500" });
+  async ({ page, admin, playerOnHome, arm }) => {
+    const session = await playerOnHome({ wallet: "500" });
     await openPlay(page);
     await arm("bet_delhi.php", "wrongTypes");
     await page.getByRole("textbox", { name: "Jodi 12", exact: true }).fill("10");
@@ -225,9 +194,9 @@ fault(
 
 fault(
   "reset: a cancellation whose answer is lost, resent by the browser or by the player, refunds once",
-  async ({ page, admin, player, arm }) => {
-    const session = await player({ winnings: "1000" });
-    await openFunds(page);
+  async ({ page, admin, playerOnHome, arm }) => {
+    const session = await playerOnHome({ winnings: "1000" });
+    await openWithdraw(page);
     await requestPayout(page, "500");
     await expect(snackbar(page)).toHaveText("Withdrawal request submitted successfully");
     await page.getByRole("button", { name: "WITHDRAWAL HISTORY", exact: true }).click();
@@ -257,9 +226,9 @@ fault(
 
 fault(
   "time-out: a withdrawal whose request timed out in the browser is not confirmed, and nothing was taken",
-  async ({ page, admin, player }) => {
-    const session = await player({ winnings: "1000" });
-    await openFunds(page);
+  async ({ page, admin, playerOnHome }) => {
+    const session = await playerOnHome({ winnings: "1000" });
+    await openWithdraw(page);
     await page.route("**/api2/withdraw_request.php*", (route) => route.abort("timedout"));
     await requestPayout(page, "500");
     await expect(snackbar(page)).toHaveText(WITHDRAWAL_UNCONFIRMED);

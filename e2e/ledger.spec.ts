@@ -1,18 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect, test } from "./fixtures";
+import { expect, MARKET, openFromMenu, openTab, screenshot, test } from "./fixtures";
 import { placeJodiBets } from "./playerCalls";
-
-// Seeded open at every hour, so no test has to change a market other tests may read.
-const MARKET = "MAYUR 24X7";
-const shots = (name: string) => `test-results/screens/ledger-${name}.png`;
-
-/** Opens a screen from the side menu, which stays open under the screens it pushes. */
-const menuEntry = async (page: Page, name: string) => {
-  if (!(await page.getByText("Wallet Balance").isVisible())) {
-    await page.getByRole("button", { name: "Open menu" }).click();
-  }
-  await page.getByRole("button", { name, exact: true }).click();
-};
 
 const entryCard = (within: Page | Locator, remark: RegExp) =>
   within
@@ -42,29 +30,21 @@ const bidCards = (within: Page | Locator) => within.getByRole("article");
 const betCard = (within: Page | Locator, number: string) =>
   bidCards(within).filter({ hasText: new RegExp(`Number\\s*${number}(?!\\d)`) });
 
-test.beforeEach(async ({ admin }) => {
-  // No welcome dialog over the screens.
-  await admin("settings", { method: "PATCH", data: { welcome_msg: "" } });
-});
-
 test("a bet, its settlement and a deposit show in the Passbook and the bid history", async ({
   page,
   request,
   sandbox,
   admin,
-  sessionFor,
-  openSignedIn,
-  uniqueMobile,
+  newPlayer,
+  openHome,
   pageErrors,
 }) => {
-  const session = await sessionFor(uniqueMobile(), "Ledger Player");
-  await admin(`users/${session.mobile}/credit`, { data: { amount: "500" } });
+  const session = await newPlayer({ name: "Ledger Player", wallet: "500" });
   await placeJodiBets(request, sandbox.url, session, MARKET, ["45", "12"]);
-  await openSignedIn(session);
+  await openHome(session);
 
   // Before the result both bets are pending.
-  await menuEntry(page, "Bid History");
-  await expect(page.getByRole("heading", { name: "Bid History" })).toBeVisible();
+  await openFromMenu(page, "Bid History");
   await expect(bidCards(page)).toHaveCount(2);
   await expect(bidCards(page).getByText("Result Pending")).toHaveCount(2);
   await page.getByRole("button", { name: "Back" }).click();
@@ -72,14 +52,13 @@ test("a bet, its settlement and a deposit show in the Passbook and the bid histo
   await admin("results", { data: { market: MARKET, result: "45" } });
 
   // A pushed bid history loads afresh: one winner, one loser.
-  await menuEntry(page, "Bid History");
+  await openFromMenu(page, "Bid History");
   await expect(betCard(page, "45")).toContainText("🎉 Winner");
   await expect(betCard(page, "12")).toContainText("Better Luck Next Time");
-  await page.screenshot({ path: shots("bids-settled") });
+  await screenshot(page, "ledger-bids-settled");
   await page.getByRole("button", { name: "Back" }).click();
 
-  await menuEntry(page, "Win History");
-  await expect(page.getByRole("heading", { name: "Win History" })).toBeVisible();
+  await openFromMenu(page, "Win History");
   await expect(bidCards(page)).toHaveCount(1);
   await expect(bidCards(page)).toContainText(`${MARKET}`);
   await expect(bidCards(page)).toContainText("JODI");
@@ -88,8 +67,7 @@ test("a bet, its settlement and a deposit show in the Passbook and the bid histo
   await page.getByRole("button", { name: "Back" }).click();
 
   await page.keyboard.press("Escape");
-  await page.getByRole("tab", { name: "Passbook" }).click();
-  const passbook = page.getByRole("tabpanel", { name: "Passbook" });
+  const passbook = await openTab(page, "Passbook");
   await expect(passbook.getByRole("heading", { name: "Transaction History" })).toBeVisible();
   // Sign-up bonus, the admin's credit, the bet batch and the win.
   const summary = passbook.getByRole("region", { name: "Summary" });
@@ -100,7 +78,7 @@ test("a bet, its settlement and a deposit show in the Passbook and the bid histo
   await expectEntry(passbook, /Winning on MAYUR 24X7/, "Win", "+₹950", GREEN);
   await expectEntry(passbook, /Added by admin/, "Deposit", "+₹500", GREEN);
   await expectEntry(passbook, /Sign-up bonus/, "Deposit", "+₹10", GREEN);
-  await page.screenshot({ path: shots("passbook") });
+  await screenshot(page, "ledger-passbook");
 
   // Each filter shows its class only.
   const pills = passbook.getByRole("group", { name: "Filter" });
@@ -119,18 +97,15 @@ test("a pending bet is cancelled once from the History tab and its refund reache
   request,
   sandbox,
   admin,
-  sessionFor,
-  openSignedIn,
-  uniqueMobile,
+  newPlayer,
+  openHome,
   pageErrors,
 }) => {
-  const session = await sessionFor(uniqueMobile(), "Cancel Player");
-  await admin(`users/${session.mobile}/credit`, { data: { amount: "500" } });
+  const session = await newPlayer({ name: "Cancel Player", wallet: "500" });
   await placeJodiBets(request, sandbox.url, session, MARKET, ["27"]);
-  await openSignedIn(session);
+  await openHome(session);
 
-  await page.getByRole("tab", { name: "History" }).click();
-  const history = page.getByRole("tabpanel", { name: "History" });
+  const history = await openTab(page, "History");
   const card = betCard(history, "27");
   await expect(card).toContainText("Result Pending");
   await card.getByRole("button", { name: "Cancel Bet" }).click();
@@ -142,14 +117,13 @@ test("a pending bet is cancelled once from the History tab and its refund reache
   await expect(page.getByText("✅ Bet cancel ho gayi! ₹10 refund ho gaya.")).toBeVisible();
   await expect(card).toContainText("❌ Bet Cancelled");
   await expect(card.getByRole("button", { name: "Cancel Bet" })).toHaveCount(0);
-  await page.screenshot({ path: shots("bid-cancelled") });
+  await screenshot(page, "ledger-bid-cancelled");
 
   // Refunded once: 510 + 500 − 10 + 10.
   expect(await admin(`users/${session.mobile}`)).toMatchObject({ wallet: "510" });
   expect(await admin("ledger/check")).toMatchObject({ ok: true });
 
-  await page.getByRole("tab", { name: "Passbook" }).click();
-  const passbook = page.getByRole("tabpanel", { name: "Passbook" });
+  const passbook = await openTab(page, "Passbook");
   await expect(entryCard(passbook, /Bet cancelled, refund/)).toHaveCount(1);
   await expectEntry(passbook, /Bet cancelled, refund/, "Refund", "+₹10", GREEN);
   expect(pageErrors).toEqual([]);

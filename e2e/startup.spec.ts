@@ -43,13 +43,12 @@ test.describe("start-up", () => {
 test("a stored session is in the device store before the app starts", async ({
   page,
   admin,
-  sessionFor,
+  newPlayer,
   openSignedIn,
-  uniqueMobile,
   pageErrors,
 }) => {
-  const mobile = uniqueMobile();
-  const session = await sessionFor(mobile, "Stored Session");
+  const session = await newPlayer({ name: "Stored Session" });
+  const mobile = session.mobile;
   expect(session.loginResponse).not.toHaveProperty("password");
   expect(await admin(`users/${mobile}`)).toMatchObject({ mobile, name: "Stored Session" });
 

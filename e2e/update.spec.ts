@@ -1,6 +1,6 @@
 import type { Page, Response } from "@playwright/test";
 import { readWholeNumber } from "../src/lib/numbers";
-import { expect, test } from "./fixtures";
+import { expect, heading, homeLoads, screenshot, test } from "./fixtures";
 
 const PACKAGE = "update/mayur-ratan-matka.apk";
 const MESSAGE = "Mayur Ratan Matka 1.0.1: faster results and a new chart";
@@ -62,8 +62,7 @@ function expectProgressThenReady(notifications: readonly Posted[]): void {
   expect(percents.at(-1)).toBe(100);
 }
 
-test.beforeEach(async ({ admin, page }) => {
-  await admin("settings", { method: "PATCH", data: { welcome_msg: "" } });
+test.beforeEach(async ({ page }) => {
   await recordNotifications(page);
 });
 
@@ -81,21 +80,19 @@ test.afterEach(async ({ admin }) => {
 test("a newer version is offered on the home screen, and UPDATE NOW streams the package with its notifications", async ({
   page,
   admin,
-  sessionFor,
-  openSignedIn,
-  uniqueMobile,
+  playerOnHome,
   pageErrors,
 }) => {
   await admin("settings", {
     method: "PATCH",
     data: { app_latest_version: "1.0.1", app_force_update: "0", app_update_message: MESSAGE },
   });
-  await openSignedIn(await sessionFor(uniqueMobile()));
+  await playerOnHome();
 
   await expect(dialog(page)).toBeVisible({ timeout: 10_000 });
   await expect(dialog(page).getByText(MESSAGE)).toBeVisible();
   await expect(dialog(page).getByRole("button", { name: "Later" })).toBeVisible();
-  await page.screenshot({ path: "test-results/screens/update-dialog.png" });
+  await screenshot(page, "update-dialog", ...homeLoads(page));
 
   const streamed = page.waitForResponse(isPackage);
   // The downloaded file is handed to the browser, the web's way of opening it.
@@ -115,15 +112,13 @@ test("a newer version is offered on the home screen, and UPDATE NOW streams the 
 test("a forced update stays through back, a tap outside and a failed download; a new press downloads", async ({
   page,
   admin,
-  sessionFor,
-  openSignedIn,
-  uniqueMobile,
+  playerOnHome,
 }) => {
   await admin("settings", {
     method: "PATCH",
     data: { app_latest_version: "2.0.0", app_force_update: "1", app_update_message: MESSAGE },
   });
-  await openSignedIn(await sessionFor(uniqueMobile()));
+  await playerOnHome();
   await expect(dialog(page)).toBeVisible({ timeout: 10_000 });
   await expect(dialog(page).getByRole("button", { name: "Later" })).toHaveCount(0);
 
@@ -149,22 +144,16 @@ test("a forced update stays through back, a tap outside and a failed download; a
   expectProgressThenReady(await posted(page));
 });
 
-test("the installed version offers nothing", async ({
-  page,
-  admin,
-  sessionFor,
-  openSignedIn,
-  uniqueMobile,
-}) => {
+test("the installed version offers nothing", async ({ page, admin, playerOnHome }) => {
   await admin("settings", {
     method: "PATCH",
     data: { app_latest_version: "1.0.0", app_force_update: "1" },
   });
   const checked = page.waitForResponse((r) => new URL(r.url()).pathname === "/api2/app_update.php");
-  await openSignedIn(await sessionFor(uniqueMobile()));
+  await playerOnHome();
   const answer = await checked;
   expect(await answer.json()).toMatchObject({ latest_version: "1.0.0" });
-  await expect(page.getByRole("heading", { name: "Mayur Ratan Matka", exact: true })).toBeVisible();
+  await expect(heading(page, "Mayur Ratan Matka")).toBeVisible();
   // Two frames after the answer: any dialog it brought would be up by now.
   await page.evaluate(
     () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),

@@ -1,15 +1,7 @@
 import type { Page } from "@playwright/test";
-import { expect, test } from "./fixtures";
-
-const shots = (name: string) => `test-results/screens/withdraw-${name}.png`;
+import { expect, heading, openWithdraw, screenshot, test } from "./fixtures";
 
 const snackbar = (page: Page) => page.locator(".snackbar");
-
-/** Opens the withdraw screen from the home screen's quick action. */
-async function openFunds(page: Page): Promise<void> {
-  await page.getByRole("button", { name: "Withdraw", exact: true }).click();
-  await expect(page.getByRole("heading", { name: "Withdraw Amount" })).toBeVisible();
-}
 
 /** Counts the payout requests the page sends. */
 function countRequests(page: Page): () => number {
@@ -20,30 +12,21 @@ function countRequests(page: Page): () => number {
   return () => sent;
 }
 
-test.beforeEach(async ({ admin }) => {
-  // No welcome dialog over the screens.
-  await admin("settings", { method: "PATCH", data: { welcome_msg: "" } });
-});
-
 test("a GPay withdrawal takes the winnings, shows as pending, and a double-tapped cancellation refunds it once", async ({
   page,
   admin,
-  sessionFor,
-  openSignedIn,
-  uniqueMobile,
+  playerOnHome,
   pageErrors,
 }) => {
-  const session = await sessionFor(uniqueMobile(), "Payout Player");
-  await admin(`users/${session.mobile}/credit`, { data: { amount: "1000", wallet: "winning" } });
-  await openSignedIn(session);
-  await openFunds(page);
+  const session = await playerOnHome({ name: "Payout Player", winnings: "1000" });
+  await openWithdraw(page);
 
   await expect(page.getByLabel("Winning Balance ₹1000")).toBeVisible();
   await expect(page.getByText("Min 480")).toBeVisible();
   await expect(page.getByRole("button", { name: "GPay" })).toHaveAttribute("aria-pressed", "true");
   await page.getByRole("textbox", { name: "Enter Amount" }).fill("500");
   await page.getByRole("textbox", { name: "Enter UPI ID / Number for GPay" }).fill("payout@okaxis");
-  await page.screenshot({ path: shots("form") });
+  await screenshot(page, "withdraw-form");
   await page.getByRole("button", { name: "SUBMIT" }).click();
 
   await expect(snackbar(page)).toHaveText("Withdrawal request submitted successfully");
@@ -51,13 +34,13 @@ test("a GPay withdrawal takes the winnings, shows as pending, and a double-tappe
   expect(await admin(`users/${session.mobile}`)).toMatchObject({ winning_wallet: "500" });
 
   await page.getByRole("button", { name: "WITHDRAWAL HISTORY", exact: true }).click();
-  await expect(page.getByRole("heading", { name: "Withdraw History" })).toBeVisible();
+  await expect(heading(page, "Withdraw History")).toBeVisible();
   const card = page.getByRole("article", { name: /^Withdrawal #\d+$/ });
   await expect(card).toHaveCount(1);
   await expect(card).toContainText("Pending");
   await expect(card).toContainText("₹500");
   await expect(card).toContainText("📲 GPAY");
-  await page.screenshot({ path: shots("history") });
+  await screenshot(page, "withdraw-history");
 
   await card.getByRole("button").first().click();
   const details = page.getByRole("dialog", { name: "Transaction Details" });
@@ -73,7 +56,7 @@ test("a GPay withdrawal takes the winnings, shows as pending, and a double-tappe
   await expect(row("Requested On")).toContainText(/\d{2} \w{3} \d{4}, \d{2}:\d{2} [AP]M/);
   await expect(row("Status")).toContainText("Pending");
   await expect(row("Account Number")).toHaveCount(0);
-  await page.screenshot({ path: shots("details") });
+  await screenshot(page, "withdraw-details");
   await details.getByRole("button", { name: "Close" }).click();
   await expect(details).toHaveCount(0);
 
@@ -84,8 +67,8 @@ test("a GPay withdrawal takes the winnings, shows as pending, and a double-tappe
   await question.getByRole("button", { name: "Haan, Cancel Karo" }).dblclick();
 
   await expect(snackbar(page)).toHaveText("✅ Withdrawal cancel! ₹500 refund ho gaya.");
-  await expect(page.getByRole("heading", { name: "Withdraw Amount" })).toBeVisible();
-  await expect(page.getByRole("heading", { name: "Withdraw History" })).toHaveCount(0);
+  await expect(heading(page, "Withdraw Amount")).toBeVisible();
+  await expect(heading(page, "Withdraw History")).toHaveCount(0);
   await expect(page.getByLabel("Winning Balance ₹1000")).toBeVisible();
   expect(await admin(`users/${session.mobile}`)).toMatchObject({ winning_wallet: "1000" });
   expect(await admin("ledger/check")).toMatchObject({ ok: true });
@@ -108,16 +91,12 @@ test("a GPay withdrawal takes the winnings, shows as pending, and a double-tappe
 test("a request above the winning balance names the balance and sends nothing", async ({
   page,
   admin,
-  sessionFor,
-  openSignedIn,
-  uniqueMobile,
+  playerOnHome,
   pageErrors,
 }) => {
-  const session = await sessionFor(uniqueMobile(), "Short Player");
-  await admin(`users/${session.mobile}/credit`, { data: { amount: "600", wallet: "winning" } });
   const sent = countRequests(page);
-  await openSignedIn(session);
-  await openFunds(page);
+  const session = await playerOnHome({ name: "Short Player", winnings: "600" });
+  await openWithdraw(page);
   await expect(page.getByLabel("Winning Balance ₹600")).toBeVisible();
 
   await page.getByRole("textbox", { name: "Enter Amount" }).fill("601");
