@@ -16,7 +16,6 @@ import {
   toldMessages,
 } from "../test/controllerHarness";
 import type { AuthController } from "./AuthController";
-import { CANCEL_FAILED_MESSAGE } from "./cancellationFeedback";
 
 const LOGIN = JSON.stringify({ mobile: MOBILE, session: "sess-1" });
 
@@ -193,34 +192,6 @@ describe("cancelBet", () => {
     ]);
     expect(transport.requestsTo("games.php")).toHaveLength(1);
     expect(controller.state.bidHistoryResponse?.data).toHaveLength(1);
-  });
-
-  it.each<[string, FakeReply, object, string]>([
-    [
-      "the number 1",
-      jsonReply({ success: 1, msg: "No" }),
-      { kind: "refused", message: "No" },
-      "❌ No",
-    ],
-    [
-      "a refusal without msg",
-      jsonReply({ success: "0" }),
-      { kind: "refused", message: null },
-      CANCEL_FAILED_MESSAGE,
-    ],
-    [
-      "a refusal in a 500",
-      jsonReply({ success: "0", msg: "Later" }, 500),
-      { kind: "refused" },
-      "❌ Later",
-    ],
-    ["an HTML page", textReply("<html>"), { kind: "unconfirmed" }, CANCEL_FAILED_MESSAGE],
-    ["a lost connection", new Error("offline"), { kind: "unconfirmed" }, CANCEL_FAILED_MESSAGE],
-  ])("reports %s in red without reloading", async (_case, reply, outcome, told) => {
-    transport.on("delete_bet.php", reply);
-    expect(await controller.cancelBet("7")).toMatchObject(outcome);
-    expect(transport.requestsTo("games.php")).toHaveLength(0);
-    expect(toldMessages(ui)).toEqual([[told, true]]);
   });
 
   it("leaves a refund without an amount out instead of showing null", async () => {

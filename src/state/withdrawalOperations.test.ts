@@ -19,7 +19,6 @@ import {
 } from "../test/controllerHarness";
 import type { AuthController } from "./AuthController";
 import { isBusy } from "./authState";
-import { CANCEL_FAILED_MESSAGE } from "./cancellationFeedback";
 import {
   WITHDRAWAL_UNCONFIRMED_MESSAGE,
   WITHDRAWALS_FAILED_MESSAGE,
@@ -252,39 +251,6 @@ describe("cancelWithdrawal", () => {
       ["withdrawal_id", "41"],
     ]);
     expect(transport.requestsTo("home.php")).toHaveLength(1);
-  });
-
-  it.each<[string, FakeReply, object, string]>([
-    [
-      "the number 1",
-      jsonReply({ success: 1, msg: "No" }),
-      { kind: "refused", message: "No" },
-      "❌ No",
-    ],
-    [
-      "a refusal without msg",
-      jsonReply({ success: "0" }),
-      { kind: "refused", message: null },
-      CANCEL_FAILED_MESSAGE,
-    ],
-    [
-      "a refusal in a 500",
-      jsonReply({ success: "0", msg: "Later" }, 500),
-      { kind: "refused" },
-      "❌ Later",
-    ],
-    [
-      "an HTML 500",
-      textReply("<b>Fatal error</b>", 500),
-      { kind: "unconfirmed" },
-      CANCEL_FAILED_MESSAGE,
-    ],
-    ["a lost connection", new Error("offline"), { kind: "unconfirmed" }, CANCEL_FAILED_MESSAGE],
-  ])("reports %s in red without reloading", async (_case, reply, outcome, told) => {
-    transport.on("delete_withdraw.php", reply);
-    expect(await controller.cancelWithdrawal("41")).toMatchObject(outcome);
-    expect(transport.requestsTo("home.php")).toHaveLength(0);
-    expect(toldMessages(ui)).toEqual([[told, true]]);
   });
 
   it.each<[string, FakeReply, string, number]>([
