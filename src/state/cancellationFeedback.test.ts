@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { CancelOutcome } from "./cancellation";
 import { BET_CANCEL_TEXTS, WITHDRAWAL_CANCEL_TEXTS } from "./cancellationFeedback";
-import { feedbackFor, type Feedback } from "./feedback";
+import { feedbackFor } from "./feedback";
+import type { Feedback } from "./uiEffects";
 
 const failed: Feedback = {
   message: "Something went wrong. Try again.",

@@ -1,4 +1,5 @@
-import { said, type Feedback, type FeedbackTexts } from "./feedback";
+import { said, type FeedbackTexts } from "./feedback";
+import type { Feedback } from "./uiEffects";
 import type { Refund } from "./cancellation";
 
 export const CANCEL_FAILED_MESSAGE = "Something went wrong. Try again.";

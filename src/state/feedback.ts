@@ -1,17 +1,5 @@
 import type { SendOutcome } from "./sendOutcome";
-import type { UiEffects } from "./uiEffects";
-
-/** One message to the player about a send, shown in the snackbar of the screen in front. */
-export interface Feedback {
-  readonly message: string;
-  readonly isError: boolean;
-  /** A bold word before the message (the chat's "Failed"). */
-  readonly title?: string;
-  /** The snackbar's colour where the place has its own; else red or green by `isError`. */
-  readonly background?: string;
-  /** Milliseconds on screen; 3000 unless told. */
-  readonly durationMs?: number;
-}
+import type { Feedback, UiEffects } from "./uiEffects";
 
 /** What a send's place says for each outcome; an absent entry (or null) says nothing. */
 export interface FeedbackTexts<Accepted extends object> {

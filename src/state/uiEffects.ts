@@ -1,10 +1,20 @@
-import type { Feedback } from "./feedback";
-
 /**
  * What the controller may do to the screen, without importing any screen.
  * Start-up registers the real one beside the controller; tests use a fake.
  */
 export type NamedRoute = "/login" | "/home" | "/Registration";
+
+/** One message to the player about a send, shown in the snackbar of the screen in front. */
+export interface Feedback {
+  readonly message: string;
+  readonly isError: boolean;
+  /** A bold word before the message (the chat's "Failed"). */
+  readonly title?: string;
+  /** The snackbar's colour where the place has its own; else red or green by `isError`. */
+  readonly background?: string;
+  /** Milliseconds on screen; 3000 unless told. */
+  readonly durationMs?: number;
+}
 
 export interface UiEffects {
   /** Replaces the whole navigation stack with a named route. */
