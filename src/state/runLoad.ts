@@ -14,10 +14,10 @@ export interface LoadOptions {
 }
 
 /**
- * The one way to load: the status is set (with `reset`) at once, and `apply` gets the
- * answer's chance only while this load is still the newest of its kind (and, for a
- * player's own record, of this session). The status ends with the newest load; after a
- * sign-out it is no longer this load's to end.
+ * The one way to load: the status is set (with `reset`) at once, and `work` applies its
+ * answer only while `current()` holds: this load is still the newest of its kind (and,
+ * for a player's own record, of this session). The status ends with the newest load;
+ * after a sign-out it is no longer this load's to end.
  */
 export async function runLoad(
   ctx: OperationContext,
