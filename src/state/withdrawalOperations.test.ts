@@ -19,7 +19,9 @@ import {
 } from "../test/controllerHarness";
 import type { AuthController } from "./AuthController";
 import { isBusy } from "./authState";
+import { CANCEL_FAILED_MESSAGE } from "./cancellationFeedback";
 import {
+  WITHDRAWAL_SUBMITTED_MESSAGE,
   WITHDRAWAL_UNCONFIRMED_MESSAGE,
   WITHDRAWALS_FAILED_MESSAGE,
   type WithdrawalForm,
@@ -112,6 +114,23 @@ describe("withdrawalRequest", () => {
     });
     expect(toldMessages(ui)).toEqual([["Closed today", true]]);
     expect(transport.requestsTo("home.php")).toHaveLength(0);
+  });
+
+  it.each<[string, object, string, boolean]>([
+    ["a refusal without msg", { success: "0" }, CANCEL_FAILED_MESSAGE, true],
+    ["a refusal with an empty msg", { success: "0", msg: "" }, CANCEL_FAILED_MESSAGE, true],
+    ["a refusal with a msg of another type", { success: "0", msg: 7 }, CANCEL_FAILED_MESSAGE, true],
+    ["an acceptance without msg", { success: "1" }, WITHDRAWAL_SUBMITTED_MESSAGE, false],
+    [
+      "an acceptance with a blank msg",
+      { success: 1, msg: "  " },
+      WITHDRAWAL_SUBMITTED_MESSAGE,
+      false,
+    ],
+  ])("never ends %s in silence", async (_case, body, message, isError) => {
+    transport.on("withdraw_request.php", jsonReply(body));
+    await controller.withdrawalRequest(gpay);
+    expect(toldMessages(ui)).toEqual([[message, isError]]);
   });
 
   it.each<[string, FakeReply]>([

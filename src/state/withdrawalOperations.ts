@@ -8,8 +8,8 @@ import { DecodeError } from "../model/decode";
 import { WithdrawalList, type Withdrawal } from "../model/withdrawal";
 import { isReadableSendAnswer, messageOf } from "./answers";
 import { Cancellation, type CancelOutcome } from "./cancellation";
-import { WITHDRAWAL_CANCEL_TEXTS } from "./cancellationFeedback";
-import { reportOutcome, serverRefusal, type FeedbackTexts } from "./feedback";
+import { CANCEL_FAILED_MESSAGE, WITHDRAWAL_CANCEL_TEXTS } from "./cancellationFeedback";
+import { reportOutcome, said, type FeedbackTexts } from "./feedback";
 import type { AreaContext, Reloads } from "./operationContext";
 import { runLoad } from "./runLoad";
 import { runSend } from "./runSend";
@@ -36,10 +36,18 @@ export type WithdrawalListOutcome =
   /** The session ended meanwhile, or a newer load overtook this one. */
   | { readonly kind: "ignored" };
 
+export const WITHDRAWAL_SUBMITTED_MESSAGE = "Withdrawal request submitted.";
+
+/** An answer without words still says what became of the request. */
 const WITHDRAWAL_TEXTS: FeedbackTexts<{ readonly message: string | null }> = {
-  accepted: ({ message }) =>
-    message === null || message === "" ? null : { message, isError: false },
-  refused: serverRefusal,
+  accepted: ({ message }) => ({
+    message: said(message) ? message : WITHDRAWAL_SUBMITTED_MESSAGE,
+    isError: false,
+  }),
+  refused: (message) => ({
+    message: said(message) ? message : CANCEL_FAILED_MESSAGE,
+    isError: true,
+  }),
   unconfirmed: { message: WITHDRAWAL_UNCONFIRMED_MESSAGE, isError: true },
 };
 
