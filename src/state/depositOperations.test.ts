@@ -9,10 +9,20 @@ import {
   type FakeReply,
 } from "../platform/fakes/fakeTransport";
 import { MemoryStore } from "../platform/fakes/memoryStore";
-import { controllerOver, fakeUi, MOBILE, SERVICE_BASE as BASE } from "../test/controllerHarness";
+import {
+  controllerOver,
+  fakeUi,
+  MOBILE,
+  SERVICE_BASE as BASE,
+  toldMessages,
+} from "../test/controllerHarness";
 import type { AuthController } from "./AuthController";
 import { isBusy, isPaymentLoading } from "./authState";
-import type { PaymentLinkOutcome } from "./depositOperations";
+import {
+  PAYMENT_NOT_STARTED_MESSAGE,
+  PAYMENT_UNANSWERED_MESSAGE,
+  type PaymentLinkOutcome,
+} from "./depositOperations";
 
 const LOGIN = JSON.stringify({ mobile: MOBILE, session: "sess-1" });
 const GATEWAY = "https://pay.example.com/gateway/ORD17413632001237";
@@ -90,34 +100,81 @@ describe("getPaymentLink", () => {
   const refusal = (message: string | null): PaymentLinkOutcome => ({ kind: "refused", message });
   const unconfirmed: PaymentLinkOutcome = { kind: "unconfirmed" };
 
-  it.each<[string, FakeReply, PaymentLinkOutcome]>([
+  it.each<[string, FakeReply, PaymentLinkOutcome, string]>([
     [
       "a refusal without a result",
       jsonReply({ status: false, msg: "Minimum Deposit Amount is 100" }),
       refusal("Minimum Deposit Amount is 100"),
+      "Minimum Deposit Amount is 100",
     ],
-    ["a result that is text", jsonReply({ result: GATEWAY, msg: 5 }), refusal(null)],
+    [
+      "a refusal worded as message",
+      jsonReply({ status: false, message: "Gateway closed" }, 400),
+      refusal("Gateway closed"),
+      "Gateway closed",
+    ],
+    [
+      "a blank msg beside a message",
+      jsonReply({ status: false, msg: " ", message: "Gateway closed" }),
+      refusal("Gateway closed"),
+      "Gateway closed",
+    ],
+    [
+      "a result that is text",
+      jsonReply({ result: GATEWAY, msg: 5 }),
+      refusal(null),
+      PAYMENT_NOT_STARTED_MESSAGE,
+    ],
     [
       "a result without payment_url",
       jsonReply({ result: { orderId: "ORD1" } }, 400),
       refusal(null),
+      PAYMENT_NOT_STARTED_MESSAGE,
     ],
-    ["payment_url as null", withLink(null), refusal(null)],
-    ["payment_url as a number", withLink(7), refusal(null)],
-    ["a script address", withLink("javascript:alert(document.cookie)"), refusal(null)],
-    ["a data page", withLink("data:text/html,<script>alert(1)</script>"), refusal(null)],
-    ["plain http off this machine", withLink("http://pay.example.com/gateway/ORD1"), refusal(null)],
-    ["no address at all", withLink("gateway/ORD1"), refusal(null)],
-    ["a 500 that names the page", withLink(GATEWAY, 500), unconfirmed],
-    ["an HTML page", textReply("<html><body>Bad gateway</body></html>", 502), unconfirmed],
-    ["a list", jsonReply([GATEWAY]), unconfirmed],
-    ["a lost connection or the time limit", new Error("timed out"), unconfirmed],
-  ])("opens nothing after %s, and the flag ends", async (_case, reply, outcome) => {
-    transport.on("imb.php", reply);
-    expect(await controller.getPaymentLink(order)).toEqual(outcome);
-    expect(isPaymentLoading(controller.state)).toBe(false);
-    expect(ui.showFeedback).not.toHaveBeenCalled();
-  });
+    ["payment_url as null", withLink(null), refusal(null), PAYMENT_NOT_STARTED_MESSAGE],
+    ["payment_url as a number", withLink(7), refusal(null), PAYMENT_NOT_STARTED_MESSAGE],
+    [
+      "a script address",
+      withLink("javascript:alert(document.cookie)"),
+      refusal(null),
+      PAYMENT_NOT_STARTED_MESSAGE,
+    ],
+    [
+      "a data page",
+      withLink("data:text/html,<script>alert(1)</script>"),
+      refusal(null),
+      PAYMENT_NOT_STARTED_MESSAGE,
+    ],
+    [
+      "plain http off this machine",
+      withLink("http://pay.example.com/gateway/ORD1"),
+      refusal(null),
+      PAYMENT_NOT_STARTED_MESSAGE,
+    ],
+    ["no address at all", withLink("gateway/ORD1"), refusal(null), PAYMENT_NOT_STARTED_MESSAGE],
+    ["a 500 that names the page", withLink(GATEWAY, 500), unconfirmed, PAYMENT_UNANSWERED_MESSAGE],
+    [
+      "an HTML page",
+      textReply("<html><body>Bad gateway</body></html>", 502),
+      unconfirmed,
+      PAYMENT_UNANSWERED_MESSAGE,
+    ],
+    ["a list", jsonReply([GATEWAY]), unconfirmed, PAYMENT_UNANSWERED_MESSAGE],
+    [
+      "a lost connection or the time limit",
+      new Error("timed out"),
+      unconfirmed,
+      PAYMENT_UNANSWERED_MESSAGE,
+    ],
+  ])(
+    "opens nothing after %s, says why in red, and the flag ends",
+    async (_case, reply, outcome, told) => {
+      transport.on("imb.php", reply);
+      expect(await controller.getPaymentLink(order)).toEqual(outcome);
+      expect(isPaymentLoading(controller.state)).toBe(false);
+      expect(toldMessages(ui)).toEqual([[told, true]]);
+    },
+  );
 
   it("keeps the payment flag apart from the settings load", async () => {
     const pending = pendingReply();
