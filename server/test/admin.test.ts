@@ -1,6 +1,6 @@
 import { serve } from "@hono/node-server";
 import type { AddressInfo } from "node:net";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { withWrongTypes } from "../src/faults/faults.ts";
 import { ADMIN_TOKEN, DEMO_MOBILE, makeSandbox } from "./sandbox.ts";
 
@@ -103,6 +103,30 @@ describe("injected faults", () => {
     const res = await answer;
     expect(performance.now() - started).toBeGreaterThanOrEqual(100);
     expect(res.status).toBe(200);
+    expect(await held()).toBe(0);
+  });
+
+  it("lateAnswer does the work, then holds the answer until its endpoint's faults are cleared", async () => {
+    const sb = makeSandbox();
+    const held = async () => (await sb.admin<{ held: number }>("GET", "faults")).body.held;
+    await sb.admin("POST", "faults", {
+      endpoint: "bet_delhi.php",
+      kind: "lateAnswer",
+      delay_ms: 300000,
+    });
+    let answered = false;
+    const answer = sb.app
+      .request("/api2/bet_delhi.php", { method: "POST", body: await jodiBet(sb) })
+      .finally(() => (answered = true));
+    await vi.waitFor(async () => expect(await held()).toBe(1));
+    expect((await sb.balances()).wallet).toBe("990");
+    await sb.admin("DELETE", "faults?endpoint=rate.php");
+    expect(await held()).toBe(1);
+    expect(answered).toBe(false);
+    await sb.admin("DELETE", "faults?endpoint=bet_delhi.php");
+    const res = await answer;
+    expect(res.status).toBe(200);
+    expect(JSON.parse(await res.text())).toMatchObject({ success: "1" });
     expect(await held()).toBe(0);
   });
 
@@ -218,4 +242,23 @@ function isJson(text: string): boolean {
   } catch {
     return false;
   }
+}
+
+/** A one-jodi bet of ₹10 for the demo player, as the client sends it. */
+async function jodiBet(sb: ReturnType<typeof makeSandbox>): Promise<FormData> {
+  const form = new FormData();
+  for (const [k, v] of Object.entries({
+    mobile: DEMO_MOBILE,
+    types: "",
+    number: "12",
+    amount: "10",
+    bet_type: "JODI",
+    total: "10",
+    game: "jodi",
+    bazar: "GALI",
+    session: await sb.sessionOf(DEMO_MOBILE),
+  })) {
+    form.append(k, v);
+  }
+  return form;
 }

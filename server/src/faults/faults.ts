@@ -10,6 +10,7 @@ export const FAULT_KINDS = [
   "wrongTypes",
   "drop",
   "reset",
+  "lateAnswer",
 ] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
@@ -17,7 +18,7 @@ export interface Fault {
   kind: FaultKind;
   /** How many more requests to the endpoint it applies to. */
   remaining: number;
-  /** For "delay": how long to wait before answering normally. */
+  /** For "delay": how long to wait before answering normally; for "lateAnswer", after handling. */
   delayMs: number;
   /** For "html": the status of the page. */
   status: number;
@@ -27,6 +28,8 @@ export interface Fault {
 export class FaultBoard {
   private readonly armed = new Map<string, Fault>();
   private holding = 0;
+  /** Late answers still held, by endpoint: clearing the endpoint's faults lets them go. */
+  private readonly lateAnswers = new Map<string, Set<() => void>>();
 
   /** How many delayed requests are still held back, so a test can wait for their answers. */
   get held(): number {
@@ -43,6 +46,24 @@ export class FaultBoard {
     }
   }
 
+  /** Holds a handled request's answer for `ms`, or until the endpoint's faults are cleared. */
+  async holdAnswer(endpoint: string, ms: number): Promise<void> {
+    const waiting = this.lateAnswers.get(endpoint) ?? new Set<() => void>();
+    this.lateAnswers.set(endpoint, waiting);
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    waiting.add(release);
+    this.holding += 1;
+    try {
+      const timer = setTimeout(release, ms);
+      await released;
+      clearTimeout(timer);
+    } finally {
+      this.holding -= 1;
+      waiting.delete(release);
+    }
+  }
+
   arm(endpoint: string, fault: Fault): void {
     this.armed.set(endpoint, { ...fault });
   }
@@ -50,6 +71,10 @@ export class FaultBoard {
   clear(endpoint?: string): void {
     if (endpoint === undefined) this.armed.clear();
     else this.armed.delete(endpoint);
+    for (const [held, waiting] of this.lateAnswers) {
+      if (endpoint !== undefined && endpoint !== held) continue;
+      for (const release of [...waiting]) release();
+    }
   }
 
   list(): { endpoint: string; fault: Fault }[] {
@@ -131,6 +156,11 @@ export function faultMiddleware(board: FaultBoard): MiddlewareHandler {
         if (socket) socket.destroy();
         throw new DroppedConnection();
       }
+      case "lateAnswer":
+        // The work is done (a cash-out is paid) while its answer is still on its way.
+        await next();
+        await board.holdAnswer(endpoint, fault.delayMs);
+        return;
       case "reset": {
         // The work is done (a bet is placed), then the answer is lost to a reset, after which a
         // browser may send the same POST again by itself.
