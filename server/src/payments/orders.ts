@@ -1,4 +1,4 @@
-import { formatRupees, parseWholeRupees } from "../money/amounts.ts";
+import { formatRupees } from "../money/amounts.ts";
 import type { Services } from "../services.ts";
 import type { UserRow } from "../accounts/users.ts";
 import type { Fields } from "../http/fields.ts";
@@ -25,6 +25,19 @@ export function acceptableReturn(text: string, serviceOrigin: string | undefined
   return url;
 }
 
+const WHOLE_AMOUNT = /^[+-]?\d+$/;
+
+/**
+ * The amount as the client's deposit check reads it (blanks around, an optional sign,
+ * digits), so an amount the app lets through is never refused as unreadable here.
+ */
+function readDepositAmount(text: string): number | null {
+  const t = text.trim();
+  if (!WHOLE_AMOUNT.test(t)) return null;
+  const value = Number(t);
+  return Number.isSafeInteger(value) ? value : null;
+}
+
 export type OrderOutcome = { ok: true; order: OrderRow } | { ok: false; msg: string };
 
 /** An order for the player "customer_mobile" names, whose session the caller has checked. */
@@ -36,9 +49,10 @@ export function createOrder(
 ): OrderOutcome {
   if (user.active !== 1)
     return { ok: false, msg: "Your account is disabled. Please contact support." };
-  const amount = parseWholeRupees(f.text("amount"));
+  const amount = readDepositAmount(f.text("amount"));
   if (amount === null) return { ok: false, msg: "Enter a whole amount" };
-  const min = s.settings.wholeNumber("min_deposit");
+  // A signed reading lets zero and negatives through to here; no setting admits them.
+  const min = Math.max(s.settings.wholeNumber("min_deposit"), 1);
   if (amount < min) return { ok: false, msg: `Minimum Deposit Amount is ${min}` };
   if (amount > MAX_DEPOSIT_RUPEES)
     return { ok: false, msg: `Maximum Deposit Amount is ${MAX_DEPOSIT_RUPEES}` };
