@@ -7,6 +7,7 @@ import {
   telegramLinks,
   whatsapp,
   whatsappLink,
+  whatsappWebLink,
 } from "./links";
 
 /** A debug log that keeps each of its lines as the text it would print. */
@@ -54,6 +55,46 @@ describe("whatsapp", () => {
     const failed = recordingLog();
     await expect(whatsapp(failing, "1", failed.log)).resolves.toBeUndefined();
     expect(failed.lines).toEqual(["Error opening WhatsApp: no launcher"]);
+  });
+});
+
+/** A browser's opener: it takes any web link and cannot tell which apps are installed. */
+const browserOpener = (openable: (url: string) => boolean = () => true) =>
+  new FakeLinkOpener(openable, false);
+
+describe("contact links in a browser", () => {
+  it.each([
+    ["9876543210", "https://wa.me/919876543210?text=Hi%2C%20I%20need%20some%20help"],
+    ["98765 43210", "https://wa.me/919876543210?text=Hi%2C%20I%20need%20some%20help"],
+    // Only digits reach the path, whatever the server's number holds.
+    ["98765&text=pay/../x", "https://wa.me/9198765?text=Hi%2C%20I%20need%20some%20help"],
+  ])("WhatsApp's web link for %j is %s", (number, link) => {
+    expect(whatsappWebLink(number)).toBe(link);
+  });
+
+  it("Help opens WhatsApp's web link and never tries the app scheme", async () => {
+    const opener = browserOpener();
+    const { log } = recordingLog();
+    await whatsapp(opener, "9876543210", log);
+    expect(opener.asked).toEqual([whatsappWebLink("9876543210")]);
+    expect(opener.opened).toEqual([whatsappWebLink("9876543210")]);
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it("Telegram opens the web link only, and logs when even that does not open", async () => {
+    const opener = browserOpener();
+    await openTelegram(opener, "https://t.me/matka_help", recordingLog().log);
+    expect(opener.asked).toEqual(["https://t.me/matka_help"]);
+    expect(opener.opened).toEqual(["https://t.me/matka_help"]);
+
+    const blocked = browserOpener(() => false);
+    const { log, lines } = recordingLog();
+    await openTelegram(blocked, "matka_help", log);
+    await whatsapp(blocked, "1", log);
+    expect(lines).toEqual([
+      "Could not open https://t.me/matka_help",
+      `Could not open ${whatsappWebLink("1")}`,
+    ]);
   });
 });
 

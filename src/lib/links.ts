@@ -1,5 +1,10 @@
 /** The device's link launcher: the port the link operations stand on (platform/ adapts it). */
 export interface LinkOpener {
+  /**
+   * Whether `canOpen` tells if an app will take an app link (Android asks the system). A
+   * browser cannot tell, so a contact with a web form opens that form, which offers the app.
+   */
+  readonly tellsInstalledApps: boolean;
   canOpen(url: string): Promise<boolean>;
   /** Opens in an external app or browser; resolves to whether it was handed off. */
   open(url: string): Promise<boolean>;
@@ -17,19 +22,26 @@ export function whatsappLink(number: string): string {
   return `whatsapp://send?phone=+91${phone}&text=${encodeURIComponent(WHATSAPP_GREETING)}`;
 }
 
+/** WhatsApp's web link for the same chat: "91" and the number's digits, which is all its path takes. */
+export function whatsappWebLink(number: string): string {
+  const digits = number.replace(/\D/g, "");
+  return `https://wa.me/91${digits}?text=${encodeURIComponent(WHATSAPP_GREETING)}`;
+}
+
 /**
- * Opens a WhatsApp chat with the operator's number. Only the WhatsApp scheme is opened
- * here, and a phone that cannot take it shows nothing: there is no web fallback.
+ * Opens a WhatsApp chat with the operator's number: the app link where the device can tell
+ * that an app takes it (a phone without WhatsApp then shows nothing), else the web link.
  */
 export async function whatsapp(
   opener: LinkOpener,
   number: string,
   debugLog: DebugLog,
 ): Promise<void> {
-  const link = whatsappLink(number);
+  const link = opener.tellsInstalledApps ? whatsappLink(number) : whatsappWebLink(number);
   try {
     if (await opener.canOpen(link)) await opener.open(link);
-    else debugLog("WhatsApp is not installed on Android");
+    else if (opener.tellsInstalledApps) debugLog("WhatsApp is not installed on Android");
+    else debugLog(`Could not open ${link}`);
   } catch (error) {
     debugLog("Error opening WhatsApp:", error);
   }
@@ -61,7 +73,10 @@ export function telegramLinks(value: string): readonly [app: string, web: string
   return [`tg://resolve?domain=${handle}`, `${TELEGRAM_WEB}${handle}`];
 }
 
-/** Opens the operator's Telegram contact in the app, else on the Telegram web site. */
+/**
+ * Opens the operator's Telegram contact in the app, else on the Telegram web site; where the
+ * device cannot tell whether the app is there, only on the web site.
+ */
 export async function openTelegram(
   opener: LinkOpener,
   value: string,
@@ -69,7 +84,7 @@ export async function openTelegram(
 ): Promise<void> {
   try {
     const [app, web] = telegramLinks(value);
-    if (await opener.canOpen(app)) {
+    if (opener.tellsInstalledApps && (await opener.canOpen(app))) {
       await opener.open(app);
       return;
     }

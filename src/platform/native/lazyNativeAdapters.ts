@@ -79,6 +79,7 @@ export function lazyNativeAdapters(load: () => Promise<NativeAdapters>): NativeA
       request: () => after((a) => a.notificationPermission.request()),
     },
     linkOpener: {
+      tellsInstalledApps: true,
       canOpen: (url) => after((a) => a.linkOpener.canOpen(url)),
       open: (url) => after((a) => a.linkOpener.open(url)),
     },

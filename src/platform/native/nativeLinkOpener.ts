@@ -40,6 +40,7 @@ function openable(url: string): Openable | null {
  * Android 11+ answers "can open" only for the schemes the manifest's <queries> declares.
  */
 export class NativeLinkOpener implements LinkOpener {
+  readonly tellsInstalledApps = true;
   constructor(
     private readonly launcher: AppLauncher,
     private readonly intents: IntentLinkPlugin,

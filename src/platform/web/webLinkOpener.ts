@@ -22,6 +22,9 @@ export interface WebLinkWindow {
  * place may open is decided by its caller; this adapter only refuses the dangerous ones.
  */
 export class WebLinkOpener implements LinkOpener {
+  /** A page cannot learn whether an app owns a scheme: the contacts open their web forms. */
+  readonly tellsInstalledApps = false;
+
   constructor(private readonly win: WebLinkWindow = window) {}
 
   canOpen(url: string): Promise<boolean> {
