@@ -115,9 +115,9 @@ describe("injected faults", () => {
       delay_ms: 300000,
     });
     let answered = false;
-    const answer = sb.app
-      .request("/api2/bet_delhi.php", { method: "POST", body: await jodiBet(sb) })
-      .finally(() => (answered = true));
+    const answer = Promise.resolve(
+      sb.app.request("/api2/bet_delhi.php", { method: "POST", body: await jodiBet(sb) }),
+    ).finally(() => (answered = true));
     await vi.waitFor(async () => expect(await held()).toBe(1));
     expect((await sb.balances()).wallet).toBe("990");
     await sb.admin("DELETE", "faults?endpoint=rate.php");

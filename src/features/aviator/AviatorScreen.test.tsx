@@ -442,6 +442,44 @@ describe("replies out of order", () => {
   });
 });
 
+describe("a paid cash-out racing the crash", () => {
+  const paid = { status: "cashed_out", stake_amount: 10 };
+  it.each([
+    { order: "answer, then a crashed reply that reports it paid", crashFirst: false, bet: paid },
+    { order: "answer, then a stale crashed reply", crashFirst: false, bet: pendingBet() },
+    { order: "a crashed reply that reports it paid, then the answer", crashFirst: true, bet: paid },
+    {
+      order: "a crashed reply still holding the bet, then the answer",
+      crashFirst: true,
+      bet: pendingBet(),
+    },
+  ])("$order: the player ends on the win, never on a loss", async ({ crashFirst, bet }) => {
+    const app = await openGame({ status: jsonReply(flying({ my_active_bet: pendingBet() })) });
+    const cash = pendingReply();
+    app.transport.on("aviator_cashout.php", cash.reply);
+    fireEvent.click(cashOutButton());
+    const answer = async () => {
+      cash.resolve(jsonReply({ success: "1", payout: 19.5, multiplier: 1.95 }));
+      await settle();
+    };
+    if (!crashFirst) await answer();
+    await serverSays(app, crashed({ crash_multiplier: 2, my_active_bet: bet }));
+    // Until the answer, a crash the reply did not report paid is a loss as far as anyone knows.
+    const lostMeanwhile = crashFirst && bet.status === "pending";
+    expect(dialog("ROUND LOST")).toHaveLength(lostMeanwhile ? 1 : 0);
+    if (crashFirst) await answer();
+
+    expect(dialog("ROUND LOST")).toHaveLength(0);
+    expect(dialog("CASHOUT SUCCESSFUL!")).toHaveLength(1);
+    expect(within(deck()).getByText("CASHED OUT: +₹19.50")).toBeVisible();
+    expect(within(arena()).queryByText(/YOU LOST/)).toBeNull();
+    // The loss dialog's own timer, had it been left running, shows nothing more either.
+    await settle(4000);
+    expect(dialog("ROUND LOST")).toHaveLength(0);
+    expect(within(arena()).queryByText(/YOU LOST/)).toBeNull();
+  });
+});
+
 describe("MY BETS", () => {
   it("loads the history when chosen and shows each bet, '-' for a missing member", async () => {
     const app = await openGame({

@@ -23,6 +23,7 @@ type ArenaState = Pick<
   | "_currentMultiplier"
   | "_crashMultiplier"
   | "_lossHandled"
+  | "_hasCashedOut"
   | "_lastRoundResult"
   | "_activeStake"
 >;
@@ -160,7 +161,8 @@ function ArenaCentre({ state }: { state: ArenaState }) {
     );
   }
   const crash = state._crashMultiplier ?? state._currentMultiplier;
-  const lost = state._lossHandled || state._lastRoundResult?.status === "lost";
+  const lost =
+    !state._hasCashedOut && (state._lossHandled || state._lastRoundResult?.status === "lost");
   const lostAmount = state._lastRoundResult?.amount ?? state._activeStake;
   return (
     <>

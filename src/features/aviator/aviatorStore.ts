@@ -120,6 +120,8 @@ export class AviatorStore {
   private readonly history = new LatestRequest();
   /** A bet or cash-out that got no readable answer keeps its id for the player's retry. */
   private readonly sendIds = new SendIds();
+  /** The loss dialog still open, so a paid cash-out answered after the crash can take it back. */
+  private lossDialog: DialogHandle<void> | null = null;
 
   constructor(private readonly ports: AviatorPorts) {}
 
@@ -310,7 +312,8 @@ export class AviatorStore {
       this.ports.showMessage(check.message);
       return;
     }
-    const requestId = this.sendIds.idFor("aviator_cashout", [mobile, this.current._roundId ?? ""]);
+    const roundId = this.current._roundId;
+    const requestId = this.sendIds.idFor("aviator_cashout", [mobile, roundId ?? ""]);
     this.update({ cashOutSend: "sending" });
     try {
       const answer = await this.ports.calls.aviatorCashout(mobile, requestId, run.abort.signal);
@@ -325,7 +328,8 @@ export class AviatorStore {
         this.ports.showMessage(refusalText(reading.reply.msg, BET_TEXTS.cashoutRefused));
         return;
       }
-      const cashed = cashOutAccepted(this.current, reading.reply);
+      const cashed = cashOutAccepted(this.current, reading.reply, roundId);
+      if (cashed.lossTakenBack) this.lossDialog?.close();
       this.set(cashed.state);
       this._showCashoutCelebrationDialog(cashed.multiplier, cashed.payout);
       this.ports.refreshWallet();
@@ -343,18 +347,29 @@ export class AviatorStore {
   }
 
   private _showLossDialog(loss: LossNotice): void {
-    this.selfClosing(() => this.ports.dialogs.lost(loss.multiplier, loss.stake), LOSS_DIALOG_MS);
+    const handle = this.selfClosing(
+      () => this.ports.dialogs.lost(loss.multiplier, loss.stake),
+      LOSS_DIALOG_MS,
+    );
+    if (handle === null) return;
+    this.lossDialog = handle;
+    void handle.result.then(() => {
+      if (this.lossDialog === handle) this.lossDialog = null;
+    });
   }
 
   private _showCashoutCelebrationDialog(multiplier: number, payout: number): void {
     if (this.ports.inFront()) this.ports.dialogs.cashedOut(multiplier, payout);
   }
 
-  private selfClosing(open: () => DialogHandle<void> | null, afterMs: number): void {
+  private selfClosing(
+    open: () => DialogHandle<void> | null,
+    afterMs: number,
+  ): DialogHandle<void> | null {
     const run = this.run;
-    if (run === null || !this.ports.inFront()) return;
+    if (run === null || !this.ports.inFront()) return null;
     const handle = open();
-    if (handle === null) return;
+    if (handle === null) return null;
     const timer = setTimeout(() => {
       run.dialogTimers.delete(timer);
       handle.close();
@@ -364,6 +379,7 @@ export class AviatorStore {
       clearTimeout(timer);
       run.dialogTimers.delete(timer);
     });
+    return handle;
   }
 
   // The controls

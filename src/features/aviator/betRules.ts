@@ -70,26 +70,37 @@ export interface CashOut {
   readonly state: AviatorState;
   readonly payout: number;
   readonly multiplier: number;
+  /** A loss settled for the round was taken back: the server paid the bet. */
+  readonly lossTakenBack: boolean;
 }
 
-/** What an accepted cash-out pays, with the fall-backs for a reply that names neither figure. */
+/**
+ * What an accepted cash-out pays, with the fall-backs for a reply that names neither figure.
+ * The server's acceptance is the truth: a loss already settled for the round (the crash came
+ * in before the answer) gives way to the win. `roundId` is the round the cash-out was sent in;
+ * once a later round is under way its flags are that round's and stay as they are.
+ */
 export function cashOutAccepted(
   state: AviatorState,
   reply: { readonly payout: unknown; readonly multiplier: unknown },
+  roundId: string | null = state._roundId,
 ): CashOut {
   const current = state._currentMultiplier;
   const sentPayout = reply.payout ?? (state._myActiveBet?.stakeAmount ?? 10) * current;
   const payout = readDecimal(textForm(sentPayout)) ?? 0;
   const multiplier = readDecimal(textForm(reply.multiplier ?? current)) ?? current;
+  const last = state._lastRoundResult;
+  const lossTakenBack = last?.status === "lost" && last.roundId === roundId;
+  const sameRound = state._roundId === roundId;
   return {
     state: {
       ...state,
-      _hasCashedOut: true,
-      _hasActiveBet: false,
-      _lastRoundResult: { status: "won", amount: payout, multiplier, roundId: state._roundId },
+      ...(sameRound && { _hasCashedOut: true, _hasActiveBet: false }),
+      _lastRoundResult: { status: "won", amount: payout, multiplier, roundId },
     },
     payout,
     multiplier,
+    lossTakenBack,
   };
 }
 

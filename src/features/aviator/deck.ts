@@ -12,7 +12,8 @@ export function deckRow(state: AviatorState): DeckRow {
   const held = holdsBet(state);
   const stake = heldStake(state);
   const result = state._lastRoundResult;
-  const lost = state._lossHandled || result?.status === "lost";
+  // A paid cash-out outranks a loss settled before its answer came.
+  const lost = !state._hasCashedOut && (state._lossHandled || result?.status === "lost");
   const won = state._hasCashedOut || result?.status === "won";
   if (held && state._phase === "flying" && !state._hasCashedOut) return { kind: "cashout", stake };
   if (held && state._phase === "waiting") return { kind: "confirmed", stake };

@@ -17,7 +17,7 @@ function crashed(state: AviatorState): AviatorState {
 /**
  * Applies a status reply whose "success" was the string "1". A new waiting phase starts a
  * new lobby and clears the round's flags; a crash seen first here settles the held bet
- * (with the bet of the previous reply, since this reply is not assigned yet).
+ * (held by the previous reply's view), unless this reply reports it cashed out.
  */
 export function applyStatus(state: AviatorState, reply: AviatorStatus, random: Random): Settled {
   const previous = state._phase;
@@ -32,10 +32,12 @@ export function applyStatus(state: AviatorState, reply: AviatorStatus, random: R
       _lossHandled: false,
     };
   } else if (reply.phase === "crashed" && previous !== "crashed") {
-    const settled = _handleUserLoss(
-      crashed(next),
-      reply.crashMultiplier ?? next._currentMultiplier,
-    );
+    // The reply's own bet says whether it was paid: a cash-out whose answer is still on its
+    // way is no loss.
+    const paid = reply.myActiveBet?.status === "cashed_out";
+    const settled = paid
+      ? { state: crashed(next), loss: null }
+      : _handleUserLoss(crashed(next), reply.crashMultiplier ?? next._currentMultiplier);
     next = settled.state;
     loss = settled.loss;
   }
