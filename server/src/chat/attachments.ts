@@ -1,5 +1,5 @@
 import { randomBytes } from "node:crypto";
-import { mkdir, readFile, writeFile } from "node:fs/promises";
+import { mkdir, readFile, rm, writeFile } from "node:fs/promises";
 import path from "node:path";
 
 export const DEFAULT_MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
@@ -49,6 +49,12 @@ export async function saveAttachment(
   const storedName = `${randomBytes(16).toString("hex")}.${extensionOf(fileName)}`;
   await writeFile(path.join(folder, storedName), bytes, { flag: "wx" });
   return storedName;
+}
+
+/** Removes a saved upload that no message names. */
+export async function removeAttachment(dataDir: string, storedName: string): Promise<void> {
+  if (STORED_NAME.test(storedName))
+    await rm(path.join(chatFolder(dataDir), storedName), { force: true });
 }
 
 export interface ServedFile {

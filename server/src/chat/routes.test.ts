@@ -228,6 +228,66 @@ describe("getChat.php and setChat.php", () => {
   });
 });
 
+describe("a message's request id", () => {
+  const withId = (id: string, message: string, msgType = "text") =>
+    [
+      ["mobile", MOBILE],
+      ["session", SESSION],
+      ["message", message],
+      ["msg_type", msgType],
+      ["request_id", id],
+    ] as [string, string][];
+
+  it("stores a resent message once and answers the repeat with the first answer, file unread", async () => {
+    const t = setup({ maxUploadBytes: 1024 });
+    const first = await t.setChat(withId("chat-1", "", "image"), {
+      name: "a.png",
+      bytes: bytes(1024),
+    });
+    const firstText = await first.text();
+    // The repeat's file would be refused for its size, were it read.
+    const again = await t.setChat(withId("chat-1", "", "image"), {
+      name: "a.png",
+      bytes: bytes(2048),
+    });
+    expect(again.status).toBe(first.status);
+    expect(await again.text()).toBe(firstText);
+    expect(await t.data(await t.getChat())).toHaveLength(1);
+    expect(t.storedFiles()).toHaveLength(1);
+
+    expect(await t.data(await t.setChat(withId("chat-2", "hi")))).toHaveLength(2);
+  });
+
+  it("stores two repeats sent together once, and keeps no second copy of the file", async () => {
+    const t = setup();
+    const file = { name: "a.pdf", bytes: bytes(4096) };
+    const answers = await Promise.all([
+      t.setChat(withId("chat-1", "", "file"), file),
+      t.setChat(withId("chat-1", "", "file"), file),
+    ]);
+    const [a, b] = await Promise.all(answers.map((res) => res.text()));
+    expect(a).toBe(b);
+    expect(await t.data(await t.getChat())).toHaveLength(1);
+    expect(t.storedFiles()).toHaveLength(1);
+  });
+
+  it.each<[string, [string, string][], number]>([
+    ["an id spent on another message", withId("chat-1", "bye"), 409],
+    ["a malformed id", withId("two words", "hi"), 400],
+  ])("refuses %s and stores nothing more", async (_case, fields, status) => {
+    const t = setup();
+    await t.setChat(withId("chat-1", "hi"));
+    expect((await t.setChat(fields)).status).toBe(status);
+    expect((await t.data(await t.getChat())).map((m) => m.message)).toEqual(["hi"]);
+  });
+
+  it("applies a message without an id as it comes", async () => {
+    const t = setup();
+    await t.send("hi");
+    expect(await t.data(await t.send("hi"))).toHaveLength(2);
+  });
+});
+
 describe("the operator's reply", () => {
   it.each([
     ["an unknown number", { mobile: "1111111111", message: "hi" }, 404],

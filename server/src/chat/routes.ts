@@ -1,8 +1,16 @@
 import type { Context, Hono } from "hono";
 import type { SandboxContext } from "../context.ts";
 import type { SandboxUser, UserLookup } from "../ports.ts";
-import { DEFAULT_MAX_UPLOAD_BYTES, readAttachment, saveAttachment } from "./attachments.ts";
-import { readStreamedForm } from "../http/streamedForm.ts";
+import {
+  DEFAULT_MAX_UPLOAD_BYTES,
+  readAttachment,
+  removeAttachment,
+  saveAttachment,
+} from "./attachments.ts";
+import { readStreamedForm, type StreamedFile } from "../http/streamedForm.ts";
+import { Fields } from "../http/fields.ts";
+import { answerOnce, OTHER_DETAILS, reply, SentRequests, type Reply } from "../http/sentOnce.ts";
+import { KeptChatAnswers, type KeptChatAnswer } from "./keptAnswers.ts";
 import { messageJson, refusal } from "./replies.ts";
 import { ChatStore, messageTypes, type MessageType } from "./store.ts";
 
@@ -59,9 +67,32 @@ function authenticate(users: UserLookup, mobile: string, session: string): Sandb
   return user && users.sessionMatches(mobile, session) ? user : null;
 }
 
+const SET_CHAT = "setChat.php";
+
+/** Why a player's message cannot be stored, or null when it can. */
+function chatProblem(message: string, typeText: string, file: StreamedFile | null): string | null {
+  if (!messageTypes.includes(typeText as MessageType)) return "Unknown message type.";
+  if (message.length > MAX_MESSAGE_CHARS) return "The message is too long.";
+  if (typeText === "text") {
+    if (file) return "A text message carries no file.";
+    if (message.trim() === "") return "Type a message first.";
+  } else {
+    if (!file) return "Attach a file to send.";
+    if (file.bytes.length === 0) return "The file is empty.";
+  }
+  return null;
+}
+
+const keptReply = (c: Context, kept: KeptChatAnswer): Response =>
+  kept === "otherDetails"
+    ? c.json(refusal(OTHER_DETAILS), 409)
+    : c.body(kept.text, kept.status, { "content-type": "application/json" });
+
 export function registerChatRoutes(api: Hono, deps: ChatDeps): void {
   const { ctx, users, timeZone } = deps;
   const store = new ChatStore(ctx.db);
+  const requests = new SentRequests(ctx.db, ctx.clock);
+  const keptAnswers = new KeptChatAnswers(ctx.db, ctx.clock);
   const maxUploadBytes = deps.maxUploadBytes ?? DEFAULT_MAX_UPLOAD_BYTES;
   const tooLarge = refusal(`The file is too large (at most ${sizeLabel(maxUploadBytes)}).`);
   const formLimits = {
@@ -82,13 +113,18 @@ export function registerChatRoutes(api: Hono, deps: ChatDeps): void {
 
   // No body-limit middleware here: it would read a chunked body whole before the session check.
   api.post("/setChat.php", async (c) => {
-    // The number and session come before the file, so a stranger's upload is never read.
+    // The number, session and request id come before the file, so neither a stranger's upload
+    // nor the repeat of a message already stored is read or counted against the limits.
     const sender = { user: null as SandboxUser | null, mobile: "" };
+    let kept: KeptChatAnswer | null = null;
     const form = await readStreamedForm(c.req.raw, formLimits, (fields) => {
       sender.mobile = fields.get("mobile") ?? "";
       sender.user = authenticate(users, sender.mobile, fields.get("session") ?? "");
-      return sender.user !== null;
+      if (sender.user === null) return false;
+      kept = keptAnswers.find(sender.user.id, SET_CHAT, Fields.of(fields));
+      return kept === null;
     });
+    if (kept !== null) return keptReply(c, kept);
     if (form.kind === "malformed") return c.json(refusal("Could not read the message."), 400);
     if (form.kind === "tooLarge") return c.json(tooLarge, 413);
     if (sender.mobile === "") return c.json(refusal("Mobile number is required."), 400);
@@ -98,30 +134,29 @@ export function registerChatRoutes(api: Hono, deps: ChatDeps): void {
     const message = text("message");
     const typeText = text("msg_type").trim() || "text";
     const file = form.file;
-    if (!messageTypes.includes(typeText as MessageType)) {
-      return c.json(refusal("Unknown message type."), 400);
-    }
+    const problem = chatProblem(message, typeText, file);
     const msgType = typeText as MessageType;
-    if (message.length > MAX_MESSAGE_CHARS) return c.json(refusal("The message is too long."), 400);
-    if (msgType === "text") {
-      if (file) return c.json(refusal("A text message carries no file."), 400);
-      if (message.trim() === "") return c.json(refusal("Type a message first."), 400);
-    } else {
-      if (!file) return c.json(refusal("Attach a file to send."), 400);
-      if (file.bytes.length === 0) return c.json(refusal("The file is empty."), 400);
-    }
-
-    const storedName = file ? await saveAttachment(ctx.dataDir, file.name, file.bytes) : null;
-    store.add({
-      userId: player.id,
-      fromAdmin: false,
-      message,
-      msgType,
-      fileName: file ? file.name.slice(0, MAX_FILE_NAME_CHARS) : "",
-      storedName,
-      createdAt: ctx.clock.now(),
+    const storedName =
+      problem === null && file ? await saveAttachment(ctx.dataDir, file.name, file.bytes) : null;
+    let stored = false;
+    const send = { userId: player.id, endpoint: SET_CHAT, fields: Fields.of(form.fields) };
+    const answer = answerOnce(c, requests, send, (): Reply => {
+      if (problem !== null) return reply(refusal(problem), 400);
+      store.add({
+        userId: player.id,
+        fromAdmin: false,
+        message,
+        msgType,
+        fileName: file ? file.name.slice(0, MAX_FILE_NAME_CHARS) : "",
+        storedName,
+        createdAt: ctx.clock.now(),
+      });
+      stored = true;
+      return reply(conversationReply(c, store, player, timeZone));
     });
-    return c.json(conversationReply(c, store, player, timeZone));
+    // A repeat that raced its first send past the early look saved a copy nobody lists.
+    if (storedName !== null && !stored) await removeAttachment(ctx.dataDir, storedName);
+    return answer;
   });
 
   api.get(`/${CHAT_FILES_PATH}/:name`, (c) => serveAttachment(c, ctx.dataDir));
