@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { useBottomBar } from "../../ui/snackbar/bottomBars";
 
 interface Props {
   /** What stands at the left: the total in the look of the mode. */
@@ -9,8 +10,9 @@ interface Props {
 
 /** The fixed bottom bar: the total, and PLAY or the spinner while a request runs. */
 export function PlayBar({ total, busy, onPlay }: Props) {
+  const bar = useBottomBar<HTMLDivElement>();
   return (
-    <div className="bet-bar">
+    <div className="bet-bar" ref={bar}>
       <div className="bet-bar__total">{total}</div>
       {busy ? (
         <span className="bet-spinner" role="progressbar" aria-label="Placing bet" />

@@ -1,14 +1,24 @@
 import { useRef, useState, type PointerEvent } from "react";
 import { useFeedbackHost } from "../useFeedbackHost";
+import { useBottomBarHeight } from "./bottomBars";
 import { snackbars, type SnackBarItem } from "./snackbar";
 import "../feedback.css";
 
-/** Renders the snackbar showing now, over whatever screen is in front. */
+/**
+ * Renders the snackbar showing now, over whatever screen is in front and above that
+ * screen's fixed bottom bar, so the bar's controls still take their taps.
+ */
 export function SnackbarHost() {
   const current = useFeedbackHost(snackbars);
+  const lift = useBottomBarHeight(current?.screenId ?? null);
   if (current === null) return null;
   return (
-    <SnackBar key={current.id} item={current} onDismiss={() => snackbars.dismiss(current.id)} />
+    <SnackBar
+      key={current.id}
+      item={current}
+      lift={lift}
+      onDismiss={() => snackbars.dismiss(current.id)}
+    />
   );
 }
 
@@ -16,7 +26,14 @@ export function SnackbarHost() {
 const DISMISS_SHARE = 0.4;
 const FLING_SPEED = 0.7;
 
-function SnackBar({ item, onDismiss }: { item: SnackBarItem; onDismiss: () => void }) {
+interface SnackBarProps {
+  item: SnackBarItem;
+  /** The height of its screen's bottom bar, in CSS pixels. */
+  lift: number;
+  onDismiss: () => void;
+}
+
+function SnackBar({ item, lift, onDismiss }: SnackBarProps) {
   const [dx, setDx] = useState(0);
   const drag = useRef<{ x: number; t: number; pointer: number } | null>(null);
 
@@ -42,7 +59,7 @@ function SnackBar({ item, onDismiss }: { item: SnackBarItem; onDismiss: () => vo
   };
 
   return (
-    <div className="snackbar-slot" style={{ padding: item.margin }}>
+    <div className="snackbar-slot" style={{ padding: item.margin, bottom: lift }}>
       <div
         className="snackbar"
         role={item.assertive ? "alert" : "status"}
