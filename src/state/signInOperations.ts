@@ -85,6 +85,7 @@ export class SignInOperations {
     });
     if (model === null || decodeOrNull(() => model.fromJson(body)) === null) return;
     await repo.saveUserToken(mobile);
+    // The dashboard first: a snackbar belongs to the screen in front when it shows.
     ui.replaceAllWithRoute("/home");
     ui.showSnackbar(messageOf(body), false);
     await this.saveResponse(body);

@@ -87,8 +87,9 @@ export default function OtpScreen({ mobile, isNewUser }: OtpScreenProps) {
     try {
       await wait(VERIFY_DELAY_MS, life);
       if (isNewUser) {
-        showOtpMessage(OtpTexts.verifiedNew, false);
+        // The form first: a message belongs to the screen in front when it shows.
         navigator.push("Register", { mobile, code });
+        showOtpMessage(OtpTexts.verifiedNew, false);
       } else {
         // The controller reports the server's answer itself; nothing is claimed here.
         controller.loginFunction(mobile, code).catch((error: unknown) => {

@@ -158,23 +158,37 @@ describe("a snackbar and the screen it was raised on", () => {
     expect(screen.queryByRole("alert")).toBeNull();
   });
 
-  it("stays while another screen only covers its own, and after that one closes", () => {
-    act(() => showCustomSnackBar("OTP verified", false));
+  it("leaves when another screen is pushed over its own, and does not come back", () => {
+    act(() => showCustomSnackBar("Invalid Mobile Number"));
     act(() => model.push("OtpScreen"));
-    expect(screen.getByRole("status")).toHaveTextContent("OTP verified");
+    expect(screen.queryByRole("alert")).toBeNull();
     act(() => model.pop());
-    expect(screen.getByRole("status")).toHaveTextContent("OTP verified");
-    act(() => vi.advanceTimersByTime(3000));
-    expect(screen.queryByRole("status")).toBeNull();
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+
+  it("raised on the pushed screen, stays on it", () => {
+    act(() => {
+      model.push("Register");
+      showCustomSnackBar("OTP Verified! Please complete registration.", false);
+    });
+    expect(screen.getByRole("status")).toHaveTextContent("OTP Verified!");
+    act(() => vi.advanceTimersByTime(2999));
+    expect(screen.getByRole("status")).toBeInTheDocument();
+  });
+
+  it("stays while a dialog opens over its screen", () => {
+    act(() => showCustomSnackBar("Low balance"));
+    act(() => void model.openDialog(null));
+    expect(screen.getByRole("alert")).toHaveTextContent("Low balance");
   });
 
   it("raised after a screen closed, belongs to the one then in front", () => {
     act(() => model.push("OtpScreen"));
     act(() => model.pop());
     act(() => showCustomSnackBar("Low balance"));
-    act(() => model.push("OtpScreen"));
-    act(() => model.pop());
     expect(screen.getByRole("alert")).toHaveTextContent("Low balance");
+    act(() => model.replace("LoginPage"));
+    expect(screen.queryByRole("alert")).toBeNull();
   });
 
   it("keeps showSnackBar's own look and time", () => {

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { currentScreen } from "../../navigation/currentScreen";
+import { currentScreen, type ScreenInFront } from "../../navigation/currentScreen";
 import { FeedbackColor } from "../theme/colors";
 import { FeedbackSlot, type MessageWatch } from "../feedbackStore";
 
@@ -22,7 +22,11 @@ export interface SnackBarOptions {
   assertive?: boolean;
 }
 
-export type SnackBarItem = Required<Omit<SnackBarOptions, "icon">> & { icon: ReactNode };
+export type SnackBarItem = Required<Omit<SnackBarOptions, "icon">> & {
+  icon: ReactNode;
+  /** The screen it was raised on (it floats above that screen's bottom bar), or null. */
+  screenId: number | null;
+};
 
 /**
  * One snackbar at a time: a new one replaces the one showing, so none waits and shows
@@ -31,23 +35,23 @@ export type SnackBarItem = Required<Omit<SnackBarOptions, "icon">> & { icon: Rea
 export const snackbars = new FeedbackSlot<SnackBarItem>();
 
 /**
- * A snackbar belongs to the screen in front when it is raised and leaves when that
- * screen leaves the stack (it stays while another screen only covers it). Without a
- * navigator (before the first screen, in a test of a bare screen) it belongs to none.
+ * A snackbar belongs to the screen in front when it is raised and leaves as soon as that
+ * screen is no longer in front: popped, replaced, or covered by a screen pushed over it.
+ * Dialogs opened over its screen leave it showing. Without a navigator (before the first
+ * screen, in a test of a bare screen) it belongs to none.
  */
-function whileScreenStays(): MessageWatch | undefined {
-  const stack = currentScreen();
-  if (stack === null) return undefined;
-  const owner = stack.top.id;
+function whileInFront(stack: ScreenInFront, owner: number): MessageWatch {
   return (dismiss) =>
     stack.subscribe(() => {
-      if (!stack.isOnStack(owner)) dismiss();
+      if (stack.top.id !== owner) dismiss();
     });
 }
 
 /** A floating snackbar over the current screen; an empty message shows nothing. */
 export function showSnackBar(options: SnackBarOptions): void {
   if (options.message === "") return;
+  const stack = currentScreen();
+  const screenId = stack?.top.id ?? null;
   snackbars.show(
     {
       message: options.message,
@@ -60,8 +64,9 @@ export function showSnackBar(options: SnackBarOptions): void {
       icon: options.icon ?? null,
       title: options.title ?? "",
       assertive: options.assertive ?? false,
+      screenId,
     },
-    whileScreenStays(),
+    stack === null ? undefined : whileInFront(stack, stack.top.id),
   );
 }
 
