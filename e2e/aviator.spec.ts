@@ -135,3 +135,55 @@ test("a held bet is lost at the crash with exactly one loss dialog", async ({
   expect(await admin("ledger/check")).toMatchObject({ ok: true });
   expect(pageErrors).toEqual([]);
 });
+
+test("a cash-out paid while its answer is held past the crash ends on the win, never a loss", async ({
+  page,
+  admin,
+  playerOnHome,
+  pageErrors,
+}) => {
+  test.setTimeout(120_000);
+  const lossDialogs = await countLossDialogs(page);
+  const session = await playerOnHome({ name: "Late Answer Player", wallet: "100" });
+  await openAviator(page);
+
+  const roundId = await fixNextRound(admin, 1.5, 8);
+  await betTen(page, roundId);
+  await page.getByRole("button", { name: "OK, GOT IT!" }).click();
+  const cashOut = deck(page).getByRole("button", { name: /CASH OUT/ });
+  await expect(cashOut).toBeVisible({ timeout: 15_000 });
+
+  // The sandbox pays the cash-out at once and keeps its answer until the test lets it go.
+  await admin("faults", {
+    data: { endpoint: "aviator_cashout.php", kind: "lateAnswer", delay_ms: 120_000 },
+  });
+  const held = async () => ((await admin("faults")) as { held: number }).held;
+  await cashOut.click();
+  await expect.poll(held).toBe(1);
+  const paid = (await admin(`users/${session.mobile}`)) as { wallet: string };
+  expect(rupees(paid.wallet)).toBeGreaterThan(100);
+
+  // The crash arrives with the answer still held: the reply reports the bet paid, so no loss.
+  await expect(arena(page).getByText("💥 FLEW AWAY! 💥")).toBeVisible({ timeout: 15_000 });
+  await expect(arena(page).getByText("@ 1.50x")).toBeVisible();
+  expect(await held()).toBe(1);
+  await expect(page.getByRole("dialog", { name: "ROUND LOST" })).toHaveCount(0);
+  await expect(arena(page).getByText(/YOU LOST/)).toHaveCount(0);
+
+  await admin("faults?endpoint=aviator_cashout.php", { method: "DELETE" });
+  const celebration = page.getByRole("dialog", { name: "CASHOUT SUCCESSFUL!" });
+  await expect(celebration).toBeVisible();
+  const shown = rupees(await celebration.locator(".aviator-result__amount").textContent());
+  expect(shown).toBeCloseTo(rupees(paid.wallet) - 100, 2);
+  await celebration.getByRole("button", { name: "CONTINUE PLAYING" }).click();
+  await expect(deck(page).getByText(`CASHED OUT: +₹${shown.toFixed(2)}`)).toBeVisible();
+  await expect(arena(page).getByText(/YOU LOST/)).toHaveCount(0);
+
+  // Up to the next round, no poll brings a loss either.
+  await expect(deck(page).getByRole("button", { name: "PLACE BET" })).toBeVisible({
+    timeout: 10_000,
+  });
+  expect(await lossDialogs()).toBe(0);
+  expect(await admin("ledger/check")).toMatchObject({ ok: true });
+  expect(pageErrors).toEqual([]);
+});
