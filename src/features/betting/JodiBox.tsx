@@ -11,6 +11,14 @@ interface Props {
 
 const sideName: Record<BoxPrefix, string> = { J: "Jodi", I: "Andar", O: "Bahar" };
 
+/**
+ * A box is about three 14-px digits wide: a longer stake is set smaller, by its length
+ * (up to six characters), so it shows whole.
+ */
+function stakeSize(text: string): string | undefined {
+  return text.length < 4 ? undefined : String(Math.min(text.length, 6));
+}
+
 /** One cell of the grid; it alone redraws when its text changes. */
 export const JodiBox = memo(function JodiBox({ boxes, prefix, number }: Props) {
   const key = boxKey(prefix, number);
@@ -28,6 +36,7 @@ export const JodiBox = memo(function JodiBox({ boxes, prefix, number }: Props) {
         className="bet-cell__input"
         inputMode="decimal"
         aria-label={`${sideName[prefix]} ${number}`}
+        data-size={stakeSize(text)}
         value={text}
         onChange={onChange}
       />
