@@ -137,9 +137,14 @@ describe("requests", () => {
     ]);
   });
 
-  it("sends a chat message with its file part to setChat.php without the header map", async () => {
+  it("sends a chat message with its request id before the file part, without the header map", async () => {
     const file = { blob: new Blob(["img"]), name: "photo.jpg" };
-    await calls.sendChatMessage("9876543210", "sess", { message: "", msgType: "image", file });
+    await calls.sendChatMessage(
+      "9876543210",
+      "sess",
+      { message: "", msgType: "image", file },
+      "rid",
+    );
     const request = transport.lastRequest;
     expect(request?.url).toBe(`${BASE}setChat.php`);
     expect(request?.headers).toEqual({});
@@ -148,6 +153,7 @@ describe("requests", () => {
       ["session", "sess"],
       ["message", ""],
       ["msg_type", "image"],
+      ["request_id", "rid"],
       ["file", { fileName: "photo.jpg", type: "application/octet-stream" }],
     ]);
   });

@@ -233,10 +233,12 @@ export class SignedInCalls {
     );
   }
 
+  /** The request id comes before the file, so a repeat can be answered without reading it. */
   sendChatMessage(
     mobile: string,
     session: string,
     { message, msgType, file }: ChatOutgoing,
+    requestId: string,
   ): Promise<ApiResponse> {
     return this.repo.checked(
       this.repo.api.postMultipartWithFile(
@@ -246,6 +248,7 @@ export class SignedInCalls {
           ["session", session],
           ["message", message],
           ["msg_type", msgType],
+          ["request_id", requestId],
         ],
         file,
       ),

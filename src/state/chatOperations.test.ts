@@ -219,6 +219,7 @@ describe("sendChatMessage", () => {
       ["session", "s&1=2"],
       ["message", "hello"],
       ["msg_type", "text"],
+      ["request_id", expect.stringMatching(/^\S{1,64}$/)],
     ]);
     // No send waits forever.
     expect(transport.lastRequest?.timeoutMs).toBe(120_000);
@@ -235,6 +236,7 @@ describe("sendChatMessage", () => {
       ["session", "s&1=2"],
       ["message", ""],
       ["msg_type", "audio"],
+      ["request_id", expect.any(String)],
       ["file", { fileName: "voice_1.webm", type: "application/octet-stream" }],
     ]);
   });
@@ -296,6 +298,39 @@ describe("sendChatMessage", () => {
       await controller.sendChatMessage({ file: null, message: "three", msgType: "text" }),
     ).toEqual({ kind: "accepted" });
     expect(ui.showFeedback).not.toHaveBeenCalled();
+  });
+
+  const chatIds = () =>
+    transport
+      .requestsTo("setChat.php")
+      .map((request) => sentFields(request).find(([name]) => name === "request_id")?.[1]);
+  const voice = (size: number) => ({ blob: new Blob(["v".repeat(size)]), name: "voice_1.webm" });
+
+  it.each<[string, FakeReply, boolean]>([
+    ["a lost connection", new Error("offline"), true],
+    ["a 500", jsonReply(conversation("hi"), 500), true],
+    ["a cut-off body", textReply('{"success":"1","da', 200, "application/json"), true],
+    ["the conversation", jsonReply(conversation("hi")), false],
+    ["a refusal", jsonReply({ success: "0", msg: "Type a message first." }, 400), false],
+  ])("after %s, a resend of the same message keeps its id: %s", async (_case, reply, kept) => {
+    transport.once("setChat.php", reply);
+    transport.on("setChat.php", jsonReply(conversation("hi")));
+    await controller.sendChatMessage({ file: null, message: "hi", msgType: "text" });
+    await controller.sendChatMessage({ file: null, message: "hi", msgType: "text" });
+    const [first, second] = chatIds();
+    expect(first === second).toBe(kept);
+  });
+
+  it("gives another message, or another file, a new id after an unanswered send", async () => {
+    transport.on("setChat.php", new Error("offline"));
+    await controller.sendChatMessage({ file: null, message: "hi", msgType: "text" });
+    await controller.sendChatMessage({ file: null, message: "hello", msgType: "text" });
+    await controller.sendChatMessage({ file: voice(3), message: "", msgType: "audio" });
+    await controller.sendChatMessage({ file: voice(3), message: "", msgType: "audio" });
+    await controller.sendChatMessage({ file: voice(4), message: "", msgType: "audio" });
+    const [hi, hello, audio, audioAgain, longer] = chatIds();
+    expect(new Set([hi, hello, audio, longer]).size).toBe(4);
+    expect(audioAgain).toBe(audio);
   });
 
   it("keeps the conversation's loading status apart from the send's", async () => {

@@ -86,15 +86,26 @@ export class ChatOperations {
     const mobile = ctx.mobile();
     if (mobile === null) return refusedWith(null);
     const epoch = ctx.epoch();
-    const response = await ctx.calls.sendChatMessage(mobile, ensureChatSession(ctx), outgoing);
+    const requestId = ctx.sendIds.idFor("chatSend", chatInputs(outgoing));
+    const session = ensureChatSession(ctx);
+    const response = await ctx.calls.sendChatMessage(mobile, session, outgoing, requestId);
     if (epoch !== ctx.epoch()) return IGNORED;
     const conversation = conversationOf(response);
+    // A refusal was an answer too; anything else may have been stored, so a retry resends the id.
+    if (conversation !== null || acceptedObject(response, 400) !== null) {
+      ctx.sendIds.confirmed("chatSend");
+    }
     if (conversation === null) return UNCONFIRMED;
     // A poll still out may have been read before this message arrived: it must not hide it.
     this.loads.next();
     ctx.update({ chatMessages: keepUnchanged(ctx.state().chatMessages, conversation) });
     return { kind: "accepted" };
   }
+}
+
+/** What makes a retry the same message: its words, its kind and the file by name and size. */
+function chatInputs({ message, msgType, file }: ChatOutgoing): string[] {
+  return [message, msgType, file?.name ?? "", String(file?.blob.size ?? -1)];
 }
 
 /** Every member the same: all of a message's members are text. */

@@ -205,6 +205,7 @@ describe("ChatScreen: sending text", () => {
       ["session", "sess-1"],
       ["message", "Mera withdrawal kab aayega?"],
       ["msg_type", "text"],
+      ["request_id", expect.any(String)],
     ]);
     slow.resolve(answer(mine("Mera withdrawal kab aayega?")));
     await settle();
@@ -379,6 +380,7 @@ describe("ChatScreen: attachments", () => {
       ["session", "sess-1"],
       ["message", ""],
       ["msg_type", msgType],
+      ["request_id", expect.any(String)],
       ["file", { fileName: "choice.png", type: "application/octet-stream" }],
     ]);
     expect(bubbles()).toHaveLength(1);
@@ -441,13 +443,14 @@ describe("ChatScreen: voice recording", () => {
     expect(recorder.microphoneOpen).toBe(false);
     expect(screen.queryByRole("timer")).toBeNull();
     const fields = sentFields(app.transport.lastRequest);
-    expect(fields.slice(0, 4)).toEqual([
+    expect(fields.slice(0, 5)).toEqual([
       ["mobile", MOBILE],
       ["session", "sess-1"],
       ["message", ""],
       ["msg_type", "audio"],
+      ["request_id", expect.any(String)],
     ]);
-    const name = (fields[4]?.[1] as { fileName: string }).fileName;
+    const name = (fields[5]?.[1] as { fileName: string }).fileName;
     expect(name).toMatch(/^voice_\d+\.m4a$/);
     expect(Number(name.slice(6, -4))).toBeGreaterThanOrEqual(started);
     expect(screen.getByText("Voice message")).toBeVisible();
@@ -461,7 +464,7 @@ describe("ChatScreen: voice recording", () => {
     await settle();
     click("Send recording");
     await settle();
-    const file = sentFields(app.transport.lastRequest)[4]?.[1] as { fileName: string };
+    const file = sentFields(app.transport.lastRequest)[5]?.[1] as { fileName: string };
     expect(file.fileName).toMatch(/^voice_\d+\.webm$/);
   });
 
