@@ -3,7 +3,7 @@ import type { Referral } from "../../model/referList";
 import { isReferLoading, type AuthState } from "../../state/authState";
 import { useAuth, useAuthController } from "../../state/useAuth";
 import { ScreenHeader } from "../../ui/screen/ScreenHeader";
-import { maskedMobile, ownReferCode, rupees, summaryTiles } from "./referDisplay";
+import { joinedOn, maskedMobile, ownReferCode, rupees, summaryTiles } from "./referDisplay";
 import { ReferCodeCard } from "./ReferCodeCard";
 import "./profile.css";
 
@@ -11,6 +11,7 @@ const selectRefer = (s: AuthState) => s.referListResponse;
 
 function ReferralRow({ referral }: { referral: Referral }) {
   const name = referral.name !== undefined && referral.name !== "" ? referral.name : "Friend";
+  const joined = joinedOn(referral.joined_at);
   return (
     <li className="referral">
       <span className="referral__avatar" aria-hidden="true">
@@ -20,9 +21,7 @@ function ReferralRow({ referral }: { referral: Referral }) {
         <strong>{name}</strong>
         <span>
           {maskedMobile(referral.mobile)}
-          {referral.joined_at !== undefined && referral.joined_at !== ""
-            ? ` • Joined ${referral.joined_at}`
-            : ""}
+          {joined !== null ? ` • Joined ${joined}` : ""}
         </span>
       </span>
       <span className="referral__bonus">

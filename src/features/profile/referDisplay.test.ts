@@ -1,5 +1,5 @@
-import { describe, expect, it } from "vitest";
-import { maskedMobile, ownReferCode, rupees, summaryTiles } from "./referDisplay";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { joinedOn, maskedMobile, ownReferCode, rupees, summaryTiles } from "./referDisplay";
 
 describe("referral display", () => {
   it.each([
@@ -28,5 +28,31 @@ describe("referral display", () => {
     [undefined, undefined, ""],
   ])("own code from %j and %j is %j", (listed, login, code) => {
     expect(ownReferCode(listed, login)).toBe(code);
+  });
+});
+
+describe("a friend's join time, on a device in India (UTC+5:30)", () => {
+  const zone = process.env.TZ;
+  beforeAll(() => {
+    process.env.TZ = "Asia/Kolkata";
+  });
+  afterAll(() => {
+    process.env.TZ = zone;
+  });
+
+  it.each([
+    // Without a zone: as written, not shifted.
+    ["2027-01-04 19:44:20", "04 Jan 2027, 07:44 PM"],
+    ["2027-01-04T00:05:00", "04 Jan 2027, 12:05 AM"],
+    [" 2026-12-31 12:00:00 ", "31 Dec 2026, 12:00 PM"],
+    // With a zone: in the device's.
+    ["2027-01-04T14:14:20Z", "04 Jan 2027, 07:44 PM"],
+    ["2027-01-04T19:44:20+05:30", "04 Jan 2027, 07:44 PM"],
+    // Not a time: as written; none: nothing.
+    ["02 Jan 2025", "02 Jan 2025"],
+    ["", null],
+    [undefined, null],
+  ])("%j shows %j", (joinedAt, shown) => {
+    expect(joinedOn(joinedAt)).toBe(shown);
   });
 });

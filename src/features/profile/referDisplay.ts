@@ -1,3 +1,4 @@
+import { dateAndTime, readServerTime } from "../../lib/serverTime";
 import type { ReferSummary } from "../../model/referList";
 
 /** A friend's number with only its last four digits shown. */
@@ -31,4 +32,12 @@ export function summaryTiles(summary: ReferSummary | undefined, listed: number):
 export function ownReferCode(fromList: string | undefined, fromLogin: string | undefined): string {
   const listed = (fromList ?? "").trim();
   return listed !== "" ? listed : (fromLogin ?? "").trim();
+}
+
+/** When a friend joined, as the lists show a moment; text that is no time stays as written. */
+export function joinedOn(joinedAt: string | undefined): string | null {
+  const text = (joinedAt ?? "").trim();
+  if (text === "") return null;
+  const date = readServerTime(text);
+  return date === null ? text : dateAndTime(date);
 }
