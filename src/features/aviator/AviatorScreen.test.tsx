@@ -442,6 +442,52 @@ describe("replies out of order", () => {
   });
 });
 
+describe("a wallet the app does not know", () => {
+  it("is '-', lets the server decide the bet, and is asked for again every 5 s, one load at a time", async () => {
+    const app = await openGame({ wallet: "995" });
+    expect(screen.getByRole("group", { name: "Wallet 995" })).toBeVisible();
+    // A reload fails: the record is gone, the money is not.
+    app.transport.on("home.php", new Error("offline"));
+    await act(() => app.controller.homeData());
+    expect(screen.getByRole("group", { name: "Wallet -" })).toBeVisible();
+    const homeLoads = () => app.transport.requestsTo("home.php").length;
+    const failed = homeLoads();
+
+    app.transport.on(
+      "aviator_bet.php",
+      jsonReply({ success: "0", msg: "Insufficient wallet balance" }),
+    );
+    fireEvent.click(betButton());
+    await settle();
+    expect(app.transport.requestsTo("aviator_bet.php")).toHaveLength(1);
+    expect(snackbar()).toBe("Insufficient wallet balance");
+    fireEvent.click(screen.getByRole("button", { name: "MAX" }));
+    expect(stakeField().value).toBe("10");
+
+    // The screen asks at its next second, then not again for 5 s.
+    await settle(1000);
+    const asked = failed + 1;
+    expect(homeLoads()).toBe(asked);
+    await settle(4800);
+    expect(homeLoads()).toBe(asked);
+    // The retry stays out: no second load while it is.
+    const retry = pendingReply();
+    app.transport.on("home.php", retry.reply);
+    await settle(1200);
+    expect(homeLoads()).toBe(asked + 1);
+    await settle(12_000);
+    expect(homeLoads()).toBe(asked + 1);
+    // It was out longer than 5 s, so the next tick after it fails asks again.
+    retry.resolve(jsonReply({ errors: [] }, 500));
+    app.transport.on("home.php", jsonReply({ wallet: "995" }));
+    await settle(1000);
+    expect(homeLoads()).toBe(asked + 2);
+    expect(screen.getByRole("group", { name: "Wallet 995" })).toBeVisible();
+    await settle(12_000);
+    expect(homeLoads()).toBe(asked + 2);
+  });
+});
+
 describe("a paid cash-out racing the crash", () => {
   const paid = { status: "cashed_out", stake_amount: 10 };
   it.each([

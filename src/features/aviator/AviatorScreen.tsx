@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { useIsTopScreen, useNavigator, useScreenStillShown } from "../../app/navigatorHooks";
 import { useService } from "../../app/useService";
 import { seededRandom } from "../../platform/random";
-import type { AuthState } from "../../state/authState";
+import { isLoadingNow, type AuthState } from "../../state/authState";
 import { useAuth, useAuthController } from "../../state/useAuth";
 import { showCustomSnackBar } from "../../ui/snackbar/snackbar";
 import { AviatorAppBar } from "./AviatorAppBar";
@@ -35,6 +35,8 @@ function useAviatorStore(): { store: AviatorStore; isTop: boolean } {
         mobile: () => controller.getUserPassword() ?? "",
         wallet: () => controller.state.homeResponse?.wallet,
         refreshWallet: () => void controller.homeData(),
+        settingsAbsent: () => controller.state.homeResponse === null,
+        settingsLoading: () => isLoadingNow(controller.state, "settings"),
         // The screen's own generator, seeded from the device's when it opens.
         random: seededRandom(platform.random.nextInt(2 ** 32)),
         now: () => Date.now(),

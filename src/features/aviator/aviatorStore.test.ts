@@ -37,6 +37,8 @@ function openStore() {
     mobile: () => "9876543210",
     wallet: () => "1000",
     refreshWallet: () => {},
+    settingsAbsent: () => false,
+    settingsLoading: () => false,
     random: seededRandom(7),
     now: () => Date.now(),
     showMessage: () => {},

@@ -52,6 +52,8 @@ export const ANIMATION_TICK_MS = 40;
 export const STATUS_TICK_MS = 1000;
 export const BET_DIALOG_MS = 2500;
 export const LOSS_DIALOG_MS = 3800;
+/** An absent settings record is asked for again at most this often. */
+export const SETTINGS_RETRY_MS = 5000;
 
 /** The crash game's four calls (the repository's). */
 export interface AviatorCalls {
@@ -81,6 +83,9 @@ export interface AviatorPorts {
   wallet(): string | null | undefined;
   /** Reloads the settings record without waiting for it. */
   refreshWallet(): void;
+  /** The settings record is absent (a reload failed), and whether its load is out now. */
+  settingsAbsent(): boolean;
+  settingsLoading(): boolean;
   readonly random: Random;
   now(): number;
   /** The red snackbar. */
@@ -122,6 +127,8 @@ export class AviatorStore {
   private readonly sendIds = new SendIds();
   /** The loss dialog still open, so a paid cash-out answered after the crash can take it back. */
   private lossDialog: DialogHandle<void> | null = null;
+  /** When this screen last asked for the settings record. */
+  private walletAskedAt = Number.NEGATIVE_INFINITY;
 
   constructor(private readonly ports: AviatorPorts) {}
 
@@ -225,6 +232,20 @@ export class AviatorStore {
     if (!this.live(run)) return;
     if (run.statusOut === 0) void this._fetchStatus();
     this.set(secondTick(this.current));
+    this.retryAbsentSettings();
+  }
+
+  /** Without the record the wallet is unknown: ask for it again, one load at a time. */
+  private retryAbsentSettings(): void {
+    const { ports } = this;
+    if (!ports.settingsAbsent() || ports.settingsLoading()) return;
+    if (ports.now() - this.walletAskedAt < SETTINGS_RETRY_MS) return;
+    this.refreshWallet();
+  }
+
+  private refreshWallet(): void {
+    this.walletAskedAt = this.ports.now();
+    this.ports.refreshWallet();
   }
 
   // Server calls
@@ -294,7 +315,7 @@ export class AviatorStore {
       }
       this.set(betAccepted(this.current, check.amount));
       this._showBetSuccessDialog(this.current._roundId ?? "", check.amount);
-      this.ports.refreshWallet();
+      this.refreshWallet();
       void this._fetchStatus();
     } finally {
       if (this.live(run)) this.update({ betSend: "idle" });
@@ -332,7 +353,7 @@ export class AviatorStore {
       if (cashed.lossTakenBack) this.lossDialog?.close();
       this.set(cashed.state);
       this._showCashoutCelebrationDialog(cashed.multiplier, cashed.payout);
-      this.ports.refreshWallet();
+      this.refreshWallet();
       void this._fetchStatus();
       void this._fetchHistory();
     } finally {

@@ -18,7 +18,7 @@ const state = (patch: Partial<AviatorState> = {}): AviatorState => ({
 });
 
 describe("the checks before a bet", () => {
-  it.each<[string, Partial<AviatorState>, string, string | null, string | number]>([
+  it.each<[string, Partial<AviatorState>, string, string | null | undefined, string | number]>([
     ["no stored number", {}, "", "1000", "Please login to place bets"],
     [
       "a stake below the minimum",
@@ -51,7 +51,10 @@ describe("the checks before a bet", () => {
       "1,000",
       "Insufficient balance. Please add money.",
     ],
-    ["no settings record", {}, MOBILE, null, "Insufficient balance. Please add money."],
+    // A balance nobody knows is not 0: the server decides.
+    ["no settings record", {}, MOBILE, null, 10],
+    ["a record without a wallet", {}, MOBILE, undefined, 10],
+    ["a blank wallet", {}, MOBILE, " ", 10],
     [
       "a flying plane",
       { _phase: "flying" },

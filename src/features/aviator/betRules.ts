@@ -17,9 +17,14 @@ export function rangeText(min: number, max: number): string {
   return `Bet must be between ₹${shortestRealText(min)} and ₹${shortestRealText(max)}`;
 }
 
-/** The wallet as a number: an absent figure counts as "0", text that is not a number as 0. */
-export function walletNumber(wallet: string | null | undefined): number {
-  return readDecimal(wallet ?? "0") ?? 0;
+/**
+ * The wallet as a number, or null while it is unknown (no settings record, or no figure in
+ * it): an unknown balance is not 0, so the server decides the bet. Text that is not a number
+ * counts as 0.
+ */
+export function knownWallet(wallet: string | null | undefined): number | null {
+  if (wallet === null || wallet === undefined || wallet.trim() === "") return null;
+  return readDecimal(wallet) ?? 0;
 }
 
 export type BetCheck =
@@ -37,7 +42,10 @@ export function betCheck(
   if (amount < state._minBet || amount > state._maxBet) {
     return { kind: "refused", message: rangeText(state._minBet, state._maxBet) };
   }
-  if (amount > walletNumber(wallet)) return { kind: "refused", message: BET_TEXTS.insufficient };
+  const balance = knownWallet(wallet);
+  if (balance !== null && amount > balance) {
+    return { kind: "refused", message: BET_TEXTS.insufficient };
+  }
   if (state._phase !== "waiting") return { kind: "refused", message: BET_TEXTS.notWaiting };
   return { kind: "send", amount };
 }
