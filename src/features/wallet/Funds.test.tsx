@@ -209,4 +209,34 @@ describe("Funds submit", () => {
     expect(submit()).toHaveTextContent("SUBMIT");
     expect(app.transport.requestsTo("home.php")).toHaveLength(1);
   });
+
+  const GREEN = "rgb(76, 175, 80)";
+  const RED = "rgb(244, 67, 54)";
+
+  it.each<[string, object, string, string]>([
+    [
+      "the server's refusal",
+      { success: "0", msg: "Not enough winnings" },
+      "Not enough winnings",
+      RED,
+    ],
+    ["a refusal without words", { success: "0" }, "Something went wrong. Try again.", RED],
+    ["an acceptance without words", { success: "1" }, "Withdrawal request submitted.", GREEN],
+  ])(
+    "sends with the winning balance unknown, and shows %s",
+    async (_case, body, message, colour) => {
+      const app = await openFunds({ settings: null });
+      app.transport.on("home.php", new Error("offline"));
+      app.transport.on("withdraw_request.php", jsonReply(body));
+      expect(screen.getByLabelText("Winning Balance ₹-")).toBeVisible();
+      type("Enter Amount", "900");
+      type(UPI, "me@okaxis");
+      fireEvent.click(submit());
+      await settle();
+      expect(requests(app)).toHaveLength(1);
+      expect(snackbar()).toHaveTextContent(message);
+      expect(snackbar()).toHaveStyle({ backgroundColor: colour });
+      expect(snackbar()).not.toHaveTextContent(/add money|winning balance/i);
+    },
+  );
 });

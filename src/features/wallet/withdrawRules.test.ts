@@ -88,7 +88,9 @@ describe("checkSubmit", () => {
     ["250.50", "250", "250.50", "sent"],
     ["250.50", "251", "250.50", "You can withdraw only up to your winning balance: ₹250.50"],
     ["blanks around it", "300", " 300 ", "sent"],
-    ["absent", "1", undefined, "You can withdraw only up to your winning balance: ₹-"],
+    ["unknown (the settings record absent)", "50000", undefined, "sent"],
+    ["blank", "50000", " ", "sent"],
+    ["0", "1", "0", "You can withdraw only up to your winning balance: ₹0"],
     ["not a number", "1", "lots", "You can withdraw only up to your winning balance: ₹lots"],
     ["hexadecimal", "10", "0x1000", "You can withdraw only up to your winning balance: ₹0x1000"],
   ])("a winning balance of %s, %s asked", (_case, amount, wallet, expected) => {

@@ -40,8 +40,9 @@ export function withdrawPoints(amount: string): number | null {
 
 /**
  * The checks before a payout request, in order; the first that fails names the fault.
- * The winning balance is money, read as a decimal (0 when absent or unreadable); the
- * message names it as the balance card shows it.
+ * The winning balance is money, read as a decimal (0 when unreadable); the message names
+ * it as the balance card shows it. An absent balance (the settings record not loaded)
+ * skips that step.
  */
 export function checkSubmit(
   inputs: WithdrawInputs,
@@ -64,6 +65,8 @@ export function checkSubmit(
   } else if (isBlank(inputs.upi)) {
     return fail("Enter UPI ID / Number");
   }
+  // A balance the app does not hold is unknown, not 0: the server decides.
+  if (balanceText(winningWallet) === "-") return { ok: true, form: withdrawalForm(inputs) };
   const balance = readDecimal(winningWallet ?? "") ?? 0;
   if (balance < points) {
     return fail(`You can withdraw only up to your winning balance: ₹${balanceText(winningWallet)}`);
