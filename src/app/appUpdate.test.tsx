@@ -1,6 +1,7 @@
 import { act, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import HomePage from "../features/home/HomePage";
+import { DOWNLOADING_NOTICE, SAVING_NOTICE } from "../features/update/updatePlan";
 import { jsonReply, pendingReply, textReply } from "../platform/fakes/fakeTransport";
 import type { PushMessage } from "../platform/push";
 import { loaded, renderApp, settle } from "../test/appHarness";
@@ -58,13 +59,54 @@ describe("the home screen's update check", () => {
     });
   });
 
-  it("offers a forced update without Later", async () => {
-    const app = signedIn();
-    app.transport.on("app_update.php", jsonReply({ ...ANSWER, force_update: true }));
-    await app.open("HomePage");
-    const dialog = await screen.findByRole("dialog", { name: "Game Update Available" });
-    expect(within(dialog).queryByRole("button", { name: "Later" })).toBeNull();
-  });
+  it.each([
+    {
+      where: "in the Android app",
+      installsPackage: true,
+      waiting: false,
+      later: false,
+      saved: "/data/cache/velora_update.apk",
+      notice: DOWNLOADING_NOTICE,
+    },
+    {
+      where: "on a page with a newer version waiting",
+      installsPackage: false,
+      waiting: true,
+      later: false,
+      saved: null,
+      notice: null,
+    },
+    // Nothing this page can do satisfies a forced update: it must not lock the player out.
+    {
+      where: "on the newest page",
+      installsPackage: false,
+      waiting: false,
+      later: true,
+      saved: "/data/cache/mayur-ratan-matka-1.0.1.apk",
+      notice: SAVING_NOTICE,
+    },
+  ])(
+    "a forced update $where: Later shown $later, UPDATE NOW saves $saved",
+    async ({ installsPackage, waiting, later, saved, notice }) => {
+      const app = signedIn();
+      Object.assign(app.platform.appUpdates, { installsPackage, waiting });
+      app.transport.on("app_update.php", jsonReply({ ...ANSWER, force_update: true }));
+      await app.open("HomePage");
+      const dialog = await screen.findByRole("dialog", { name: "Game Update Available" });
+      // The page asked for a newer version of itself before the dialog showed.
+      expect(app.platform.appUpdates.checks).toBe(1);
+      expect(within(dialog).queryByRole("button", { name: "Later" }) !== null).toBe(later);
+
+      act(() => within(dialog).getByRole("button", { name: "UPDATE NOW" }).click());
+      await settle();
+      expect(app.platform.downloader.last?.request.path ?? null).toBe(saved);
+      expect(app.platform.appUpdates.taken).toBe(saved === null ? 1 : 0);
+      if (notice !== null) expect(screen.getByText(notice)).toBeInTheDocument();
+      for (const other of [DOWNLOADING_NOTICE, SAVING_NOTICE].filter((n) => n !== notice)) {
+        expect(screen.queryByText(other)).toBeNull();
+      }
+    },
+  );
 
   const latest = (version: string) => jsonReply({ ...ANSWER, latest_version: version });
 
@@ -114,8 +156,10 @@ describe("update push messages", () => {
     data: { type: "app_update", apk_url: ANSWER.apk_url, ...data },
   });
 
+  /** The Android app, where a forced message stays forced. */
   async function onScreen() {
     const app = renderApp({ screens: { Other: loaded(Other) }, root: MainScreen });
+    app.platform.appUpdates.installsPackage = true;
     await app.open("Other");
     return app;
   }
@@ -140,6 +184,22 @@ describe("update push messages", () => {
     const dialog = await screen.findByRole("dialog", { name: "Game Update Available" });
     expect(within(dialog).getByText("A new version is available.")).toBeInTheDocument();
     expect(within(dialog).queryByRole("button", { name: "Later" }) !== null).toBe(later);
+  });
+
+  it("on the web asks for a newer page first: a waiting one keeps the message forced, none does not", async () => {
+    const app = renderApp({ screens: { Other: loaded(Other) }, root: MainScreen });
+    await app.open("Other");
+    app.platform.appUpdates.waiting = true;
+    act(() => app.platform.push.deliver(message({ force_update: "1" })));
+    let dialog = await screen.findByRole("dialog", { name: "Game Update Available" });
+    expect(within(dialog).queryByRole("button", { name: "Later" })).toBeNull();
+
+    await app.open("Other");
+    app.platform.appUpdates.waiting = false;
+    act(() => app.platform.push.deliver(message({ force_update: "1" })));
+    dialog = await screen.findByRole("dialog", { name: "Game Update Available" });
+    expect(within(dialog).getByRole("button", { name: "Later" })).toBeInTheDocument();
+    expect(app.platform.appUpdates.checks).toBe(2);
   });
 
   it("ignores a message of another type", async () => {

@@ -1,3 +1,4 @@
+import type { AppUpdates } from "./appUpdates";
 import type { AppVersion } from "./appVersion";
 import type { AudioPlayer } from "./audioPlayer";
 import type { AudioRecorder } from "./audioRecorder";
@@ -37,6 +38,7 @@ export interface Platform {
   readonly fileOpener: FileOpener;
   readonly downloader: FileDownloader;
   readonly appVersion: AppVersion;
+  readonly appUpdates: AppUpdates;
   readonly backButton: BackButton;
   readonly filePicker: FilePicker;
   readonly audioRecorder: AudioRecorder;

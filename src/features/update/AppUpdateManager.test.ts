@@ -63,6 +63,19 @@ describe("AppUpdateManager.downloadAndInstall", () => {
     expect(opened).toEqual([PATH]);
   });
 
+  it("says at once what a press did, and saves under the name asked for", async () => {
+    const { updates, downloader, opened } = manager();
+    const first = updates.start(APK, "mayur-ratan-matka-1.0.1.apk");
+    expect(first.kind).toBe("started");
+    expect(updates.start(APK)).toEqual({ kind: "running" });
+    await flush();
+    expect(downloader.last!.request.path).toBe("/data/cache/mayur-ratan-matka-1.0.1.apk");
+    downloader.last!.fail();
+    if (first.kind === "started") await first.done;
+    expect(opened).toEqual([]);
+    expect(updates.start(APK).kind).toBe("started");
+  });
+
   it("runs one download at a time; a press after it ended starts another", async () => {
     const { updates, downloader } = manager();
     const first = updates.downloadAndInstall(APK);
@@ -111,18 +124,22 @@ describe("AppUpdateManager.downloadAndInstall", () => {
     ["another scheme", "ftp://cdn.example.com/app.apk"],
     ["no address", ""],
     ["a relative address", "update/app.apk"],
-  ])("refuses %s: nothing is downloaded, and a good address still works after", async (_, url) => {
-    const { updates, downloader, shown } = manager();
-    await updates.downloadAndInstall(url);
-    expect(downloader.downloads).toEqual([]);
-    expect(shown).toEqual([]);
+  ])(
+    "refuses %s at once: nothing is downloaded, and a good address still works after",
+    async (_, url) => {
+      const { updates, downloader, shown } = manager();
+      expect(updates.start(url)).toEqual({ kind: "refused" });
+      await flush();
+      expect(downloader.downloads).toEqual([]);
+      expect(shown).toEqual([]);
 
-    const next = updates.downloadAndInstall(APK);
-    await flush();
-    expect(downloader.downloads).toHaveLength(1);
-    downloader.last!.finish();
-    await next;
-  });
+      const next = updates.downloadAndInstall(APK);
+      await flush();
+      expect(downloader.downloads).toHaveLength(1);
+      downloader.last!.finish();
+      await next;
+    },
+  );
 
   it("leaves a package the browser saves itself to the browser: no ready notification, nothing opened", async () => {
     const { updates, downloader, shown, opened } = manager();

@@ -6,8 +6,8 @@ import { packageAddress } from "./packageAddress";
 import { ProgressPosting } from "./progressPercent";
 import { progressNotification, readyNotification } from "./updateNotifications";
 
-/** Appended to the temporary folder; each download overwrites the last one's file. */
-export const PACKAGE_FILE_NAME = "/velora_update.apk";
+/** The package's name in the phone's cache folder; each download overwrites the last one's file. */
+export const PACKAGE_FILE_NAME = "velora_update.apk";
 
 /** A package download ends after this long without a byte, however long it runs in all. */
 export const STALL_LIMIT_MS = 30_000;
@@ -19,6 +19,15 @@ export interface UpdatePorts {
 }
 
 /**
+ * What a press did, known at once: started a download (`done` when it has ended, never
+ * rejecting), found one already running, or refused the address before fetching anything.
+ */
+export type DownloadStart =
+  | { readonly kind: "started"; readonly done: Promise<void> }
+  | { readonly kind: "running" }
+  | { readonly kind: "refused" };
+
+/**
  * Downloads the update package with a progress notification, posts the ready one and
  * hands the file to the installer. One download at a time; a failure is silent and
  * leaves the way open for the next press.
@@ -28,27 +37,32 @@ export class AppUpdateManager {
 
   constructor(private readonly ports: UpdatePorts) {}
 
-  /** Never rejects; returns at once while another download runs. */
-  async downloadAndInstall(apkUrl: string): Promise<void> {
-    if (this.running) return;
-    this.running = true;
-    try {
-      await this.install(apkUrl);
-    } catch (error) {
-      debugLog("Update download failed", error);
-    } finally {
-      this.running = false;
-    }
+  /** Never rejects; ends at once while another download runs or when the address is refused. */
+  async downloadAndInstall(apkUrl: string, fileName: string = PACKAGE_FILE_NAME): Promise<void> {
+    const start = this.start(apkUrl, fileName);
+    if (start.kind === "started") await start.done;
   }
 
-  private async install(apkUrl: string): Promise<void> {
+  /** Starts the download, saving the package as `fileName` in the temporary folder. */
+  start(apkUrl: string, fileName: string = PACKAGE_FILE_NAME): DownloadStart {
+    if (this.running) return { kind: "running" };
     const url = packageAddress(apkUrl);
     if (url === null) {
       debugLog("Update package refused: not an https address", apkUrl);
-      return;
+      return { kind: "refused" };
     }
+    this.running = true;
+    const done = this.install(url, fileName)
+      .catch((error: unknown) => debugLog("Update download failed", error))
+      .finally(() => {
+        this.running = false;
+      });
+    return { kind: "started", done };
+  }
+
+  private async install(url: URL, fileName: string): Promise<void> {
     const { downloader, localNotifications, fileOpener } = this.ports;
-    const path = (await downloader.temporaryFolder()) + PACKAGE_FILE_NAME;
+    const path = `${await downloader.temporaryFolder()}/${fileName}`;
     const posting = new ProgressPosting();
     // Postings go out in order, so the ready notification is never overtaken by one.
     let posted = Promise.resolve();

@@ -11,6 +11,7 @@ import { runUpdateCheck } from "./checkAppUpdate";
 import { whenPastRoot } from "./pastRootScreen";
 import { showUpdateDialog } from "./showUpdateDialog";
 import { offerOfMessage, type UpdateOffer } from "./updateOffer";
+import { planUpdate, type UpdatePlan } from "./updatePlan";
 
 const managers = new WeakMap<Platform, AppUpdateManager>();
 
@@ -24,8 +25,9 @@ export function updateManagerFor(platform: Platform): AppUpdateManager {
   return manager;
 }
 
-function offer(platform: Platform, { apkUrl, forceUpdate, message }: UpdateOffer): void {
-  showUpdateDialog(updateManagerFor(platform), apkUrl, forceUpdate, message);
+function show(platform: Platform, found: UpdateOffer, plan: UpdatePlan): void {
+  const actions = { manager: updateManagerFor(platform), updates: platform.appUpdates };
+  showUpdateDialog(actions, found.apkUrl, plan, found.message);
 }
 
 /** The home screen's check after its first frame; `stillShown` tells whether it is still open. */
@@ -35,15 +37,20 @@ export function checkAppUpdate(
   stillShown: () => boolean,
 ): Promise<void> {
   const service = new AppUpdateService(client, platform.appVersion);
-  return runUpdateCheck(service, stillShown, (found) => offer(platform, found));
+  return runUpdateCheck(service, stillShown, async (found) => {
+    const plan = await planUpdate(platform.appUpdates, found);
+    if (stillShown()) show(platform, found, plan);
+  });
 }
 
 /** An "app_update" push message opens the dialog; the root screen's splash is waited out. */
-export function handleAppUpdateMessage(
+export async function handleAppUpdateMessage(
   message: PushMessage,
   platform: Platform,
   rootKey: string,
-): void {
+): Promise<void> {
   const found = offerOfMessage(message);
-  if (found !== null) whenPastRoot(rootKey, () => offer(platform, found));
+  if (found === null) return;
+  const plan = await planUpdate(platform.appUpdates, found);
+  whenPastRoot(rootKey, () => show(platform, found, plan));
 }

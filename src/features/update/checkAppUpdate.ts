@@ -11,11 +11,11 @@ import type { UpdateOffer } from "./updateOffer";
 export async function runUpdateCheck(
   service: AppUpdateService,
   stillShown: () => boolean,
-  show: (offer: UpdateOffer) => void,
+  show: (offer: UpdateOffer) => Promise<void>,
 ): Promise<void> {
   const answer = await service.checkUpdate();
   if (answer === null) return;
   const installed = await service.getInstalledVersion();
   if (isUpdateRequired(installed, answer.latest_version) !== true) return;
-  if (stillShown()) show(offerOfAnswer(answer));
+  if (stillShown()) await show(offerOfAnswer(answer));
 }

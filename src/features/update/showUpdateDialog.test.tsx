@@ -2,19 +2,28 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { loaded, renderApp, settle } from "../../test/appHarness";
 import { AppUpdateManager } from "./AppUpdateManager";
-import { showUpdateDialog } from "./showUpdateDialog";
+import { NOT_DOWNLOADED, showUpdateDialog } from "./showUpdateDialog";
+import { DOWNLOADING_NOTICE as NOTICE, type UpdatePlan } from "./updatePlan";
 
 const APK = "https://service.test/api2/update/app.apk";
-const NOTICE =
-  "Update downloading in background. You'll get a notification when it's ready to install.";
 
 const Host = () => <p>Host screen</p>;
 
-async function offer(forceUpdate: boolean, message = "Version 1.2 brings faster results") {
+const download = (forced: boolean): UpdatePlan => ({
+  forced,
+  way: { kind: "download", fileName: "velora_update.apk", notice: NOTICE },
+});
+
+async function offer(
+  plan: UpdatePlan | boolean,
+  message = "Version 1.2 brings faster results",
+  apkUrl = APK,
+) {
   const app = renderApp({ screens: { Host: loaded(Host) } });
   await app.open("Host");
-  const manager = new AppUpdateManager(app.platform);
-  act(() => void showUpdateDialog(manager, APK, forceUpdate, message));
+  const actions = { manager: new AppUpdateManager(app.platform), updates: app.platform.appUpdates };
+  const chosen = typeof plan === "boolean" ? download(plan) : plan;
+  act(() => void showUpdateDialog(actions, apkUrl, chosen, message));
   return app;
 }
 
@@ -75,6 +84,19 @@ describe("showUpdateDialog", () => {
     expect(screen.queryByText(NOTICE)).toBeNull();
   });
 
+  it.each([
+    ["plain http to another host", "http://cdn.example.com/app.apk"],
+    ["no address", ""],
+  ])("for %s says the update could not be downloaded, never that it downloads", async (_, url) => {
+    const app = await offer(true, "Update", url);
+    await press("UPDATE NOW");
+    await settle();
+    expect(app.platform.downloader.downloads).toEqual([]);
+    expect(screen.getByText(NOT_DOWNLOADED)).toBeInTheDocument();
+    expect(screen.queryByText(NOTICE)).toBeNull();
+    expect(dialog()).not.toBeNull();
+  });
+
   it("keeps a forced dialog: no Later, and neither back nor a tap outside closes it", async () => {
     const app = await offer(true);
     expect(within(dialog()!).queryByRole("button", { name: "Later" })).toBeNull();
@@ -95,5 +117,16 @@ describe("showUpdateDialog", () => {
     await press("UPDATE NOW");
     await settle();
     expect(app.platform.downloader.downloads).toHaveLength(1);
+    expect(screen.getByText(NOTICE)).toBeInTheDocument();
+  });
+
+  it("takes a waiting version instead of downloading: no notice, the forced dialog stays until the reload", async () => {
+    const app = await offer({ forced: true, way: { kind: "takeWaitingVersion" } });
+    await press("UPDATE NOW");
+    await settle();
+    expect(app.platform.appUpdates.taken).toBe(1);
+    expect(app.platform.downloader.downloads).toEqual([]);
+    expect(screen.queryByText(NOTICE)).toBeNull();
+    expect(dialog()).not.toBeNull();
   });
 });

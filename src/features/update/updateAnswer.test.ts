@@ -38,6 +38,7 @@ describe("offerOfAnswer", () => {
   it("offers the answer's package, force and text", () => {
     expect(offerOfAnswer(ANSWER)).toEqual({
       apkUrl: "https://service.test/app.apk",
+      version: "1.2.0",
       forceUpdate: true,
       message: "Bug fixes",
     });
@@ -49,6 +50,7 @@ describe("offerOfAnswer", () => {
     );
     expect(answer && offerOfAnswer(answer)).toEqual({
       apkUrl: "",
+      version: "2.0",
       forceUpdate: false,
       message: "A new version is available.",
     });

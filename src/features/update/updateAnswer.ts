@@ -43,6 +43,7 @@ export function readUpdateAnswer(answer: DirectAnswer): UpdateAnswer | null {
 export function offerOfAnswer(answer: UpdateAnswer): UpdateOffer {
   return {
     apkUrl: answer.apk_url ?? "",
+    version: answer.latest_version,
     forceUpdate: answer.force_update ?? false,
     message: answer.message ?? DEFAULT_UPDATE_MESSAGE,
   };

@@ -41,6 +41,7 @@ describe("offerOfMessage", () => {
   it("gives a dismissible offer with the default text for force_update 0 and nothing else", () => {
     expect(offerOfMessage(update({ force_update: "0" }))).toEqual({
       apkUrl: "",
+      version: null,
       forceUpdate: false,
       message: "A new version is available.",
     });

@@ -3,6 +3,8 @@ import type { PushMessage } from "../../platform/push";
 /** What the update dialog offers: the package, whether it must be taken, and the server's text. */
 export interface UpdateOffer {
   readonly apkUrl: string;
+  /** The offered version, when the offer names one (a push message does not). */
+  readonly version: string | null;
   readonly forceUpdate: boolean;
   readonly message: string;
 }
@@ -25,6 +27,7 @@ export function offerOfMessage(message: PushMessage): UpdateOffer | null {
   if (dataMember(message, "type") !== UPDATE_MESSAGE_TYPE) return null;
   return {
     apkUrl: dataMember(message, "apk_url") ?? "",
+    version: null,
     forceUpdate: dataMember(message, "force_update") === "1",
     message: dataMember(message, "message") ?? message.notification?.body ?? DEFAULT_UPDATE_MESSAGE,
   };

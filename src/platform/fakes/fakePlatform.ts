@@ -1,6 +1,7 @@
 import type { KeyValueStore } from "../keyValueStore";
 import type { Platform } from "../platform";
 import { seededRandom } from "../random";
+import { FakeAppUpdates } from "./fakeAppUpdates";
 import { FakeAppVersion } from "./fakeAppVersion";
 import { FakeAudioPlayer } from "./fakeAudioPlayer";
 import { FakeAudioRecorder } from "./fakeAudioRecorder";
@@ -29,6 +30,7 @@ export interface FakePlatform extends Platform {
   readonly fileOpener: FakeFileOpener;
   readonly downloader: FakeDownloader;
   readonly appVersion: FakeAppVersion;
+  readonly appUpdates: FakeAppUpdates;
   readonly backButton: FakeBackButton;
   readonly filePicker: FakeFilePicker;
   readonly audioRecorder: FakeAudioRecorder;
@@ -55,6 +57,7 @@ export function createFakePlatform(
     fileOpener: new FakeFileOpener(),
     downloader: new FakeDownloader(),
     appVersion: new FakeAppVersion(),
+    appUpdates: new FakeAppUpdates(android),
     backButton: new FakeBackButton(),
     filePicker: new FakeFilePicker(),
     audioRecorder: new FakeAudioRecorder(),

@@ -1,3 +1,4 @@
+import { packageUpdates } from "../appUpdates";
 import type { Platform } from "../platform";
 import { platformRandom } from "../random";
 import { WebAudioPlayer } from "../web/webAudioPlayer";
@@ -14,6 +15,7 @@ export function createAndroidPlatform(): Platform {
       import("./nativeAdapters").then((code) => code.createNativeAdapters()),
     ),
     audioPlayer: new WebAudioPlayer(),
+    appUpdates: packageUpdates,
     random: platformRandom,
     // The native adapters are already on their way from the start.
     fetchAhead: () => {},

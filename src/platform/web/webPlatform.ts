@@ -1,6 +1,7 @@
 import { FetchTransport } from "../fetchTransport";
 import type { Platform, PlatformSettings } from "../platform";
 import { platformRandom } from "../random";
+import { pageWorkers, WebAppUpdates } from "./webAppUpdates";
 import { webAppVersion } from "./webAppVersion";
 import { WebBackButton } from "./webBackButton";
 import { lazyWebDownloads } from "./lazyWebDownloads";
@@ -29,6 +30,7 @@ export function createWebPlatform(settings: PlatformSettings): Platform {
     fileOpener: downloads.fileOpener,
     downloader: downloads.downloader,
     appVersion: webAppVersion,
+    appUpdates: new WebAppUpdates(pageWorkers(), () => window.location.reload()),
     backButton: new WebBackButton(),
     filePicker: signedIn.filePicker,
     audioRecorder: signedIn.audioRecorder,
