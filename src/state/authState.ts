@@ -28,7 +28,7 @@ export interface AuthState {
   readonly whatsappNumber: string;
   /** The day's markets; null while reloading or after a failed load. */
   readonly galiDesawarResponse: GaliDesawarResponse | null;
-  /** The payout rates; null while loading or after a failed load. */
+  /** The payout rates; null while loading or after a failed load, empty for an unreadable one. */
   readonly rateResponse: RateResponse | null;
   /** The user's referral code, totals and friends; null until loaded. */
   readonly referListResponse: ReferListResponse | null;

@@ -1,4 +1,4 @@
-import { acceptedObject, type ApiResponse } from "../api/ApiResponse";
+import { acceptedObject, hasStatus, objectBody, type ApiResponse } from "../api/ApiResponse";
 import type { JsonObject } from "../lib/json";
 import { LatestRequest } from "../lib/latestRequest";
 import { GaliDesawarResponse } from "../model/market";
@@ -29,7 +29,11 @@ export class SharedLoads {
     );
   }
 
-  /** Loads the payout rates; an unreadable answer leaves none. */
+  /**
+   * Loads the payout rates; a failed load leaves none. An answer that cannot be read gives
+   * an empty record, so the screen says the rates are not available, as for one without
+   * them, instead of a bare body.
+   */
   rateMarket(): Promise<void> {
     return this.loadSharedRecord(
       "rates",
@@ -37,6 +41,7 @@ export class SharedLoads {
       "rateResponse",
       () => this.ctx.calls.getRate(),
       (body) => RateResponse.fromJson(body),
+      {},
     );
   }
 
@@ -55,27 +60,26 @@ export class SharedLoads {
     });
   }
 
-  /** A record every user sees alike: absent while it loads, and after a failed or unreadable answer. */
+  /**
+   * A record every user sees alike: absent while it loads and after a failed load. An
+   * answer (200 or 400) that cannot be read gives `unreadable`, absent unless told.
+   */
   private loadSharedRecord<Key extends "galiDesawarResponse" | "rateResponse">(
     name: "markets" | "rates",
     tickets: LatestRequest,
     key: Key,
     request: () => Promise<ApiResponse>,
     decode: (body: JsonObject) => NonNullable<AuthState[Key]>,
+    unreadable: AuthState[Key] = null,
   ): Promise<void> {
     const { ctx } = this;
     const options = { name, tickets, perUser: false, reset: patchOf(key, null) };
     return runLoad(ctx, options, async (current) => {
       const response = await request();
-      if (!current()) return;
-      const body = acceptedObject(response, 200, 400);
-      if (body === null) return;
-      ctx.update(
-        patchOf(
-          key,
-          decodeOrNull(() => decode(body)),
-        ),
-      );
+      if (!current() || !hasStatus(response, 200, 400)) return;
+      const body = objectBody(response);
+      const record = body === null ? null : decodeOrNull(() => decode(body));
+      ctx.update(patchOf(key, record ?? unreadable));
     });
   }
 }

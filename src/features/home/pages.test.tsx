@@ -38,11 +38,30 @@ describe("Rate", () => {
     expect(screen.getByText(/Rates are not available/)).toBeVisible();
   });
 
-  it("shows the app bar over an empty body after a failed answer", async () => {
-    await open("Rate", { "rate.php": [{ delhi: { single: "9.5" } }, 500] });
+  it.each([
+    ["a rate as a number", { delhi: { single: 9.5, jodi: "95" } }],
+    ["the set as text", { delhi: "9.5" }],
+    ["a list", [[{ delhi: { single: "9.5" } }], 200]],
+  ] as const)("says the rates are not available after an answer with %s", async (_case, body) => {
+    await open("Rate", { "rate.php": body as object });
+    expect(rows()).toEqual([]);
+    expect(
+      screen.getByText("Rates are not available right now. Please try again later."),
+    ).toBeVisible();
+  });
+
+  it.each([
+    ["a 500", jsonReply({ delhi: { single: "9.5" } }, 500)],
+    ["a lost connection", new Error("offline")],
+  ])("shows the app bar over an empty body after %s", async (_case, reply) => {
+    const app = renderApp({ stored: { token: "9876543210" }, screens: { Rate: loaded(Rate) } });
+    app.transport.on("rate.php", reply);
+    await app.open("Rate");
+    await settle();
     expect(screen.getByRole("heading", { name: "Game Rate" })).toBeVisible();
     expect(rows()).toEqual([]);
     expect(screen.queryByText("Gali/Desawar Game Rate")).toBeNull();
+    expect(screen.queryByText(/Rates are not available/)).toBeNull();
   });
 });
 
