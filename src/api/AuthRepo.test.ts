@@ -353,11 +353,12 @@ describe("the session on the player's own calls", () => {
     [
       "setChat.php",
       () =>
-        calls.sendChatMessage("9876543210", "chat-sess", {
-          message: "hi",
-          msgType: "text",
-          file: null,
-        }),
+        calls.sendChatMessage(
+          "9876543210",
+          "chat-sess",
+          { message: "hi", msgType: "text", file: null },
+          "rid",
+        ),
     ],
   ];
 
