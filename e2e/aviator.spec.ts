@@ -187,3 +187,34 @@ test("a cash-out paid while its answer is held past the crash ends on the win, n
   expect(await admin("ledger/check")).toMatchObject({ ok: true });
   expect(pageErrors).toEqual([]);
 });
+
+test("a wallet whose reload failed shows '-', and the screen asks for it again by itself", async ({
+  page,
+  admin,
+  playerOnHome,
+  pageErrors,
+}) => {
+  test.setTimeout(120_000);
+  const session = await playerOnHome({ name: "Unknown Wallet Player", wallet: "100" });
+  await openAviator(page);
+  const homeLoads: number[] = [];
+  page.on("request", (r) => {
+    if (new URL(r.url()).pathname.endsWith("/home.php")) homeLoads.push(homeLoads.length);
+  });
+
+  // The reload after the bet fails, and so does the screen's first retry.
+  await admin("faults", { data: { endpoint: "home.php", kind: "error500", count: 2 } });
+  const roundId = await fixNextRound(admin, 1.5, 8);
+  await betTen(page, roundId);
+  await expect(page.getByRole("group", { name: "Wallet -" })).toBeVisible();
+
+  const user = (await admin(`users/${session.mobile}`)) as { wallet: string };
+  await expect(page.getByRole("group", { name: `Wallet ${user.wallet}` })).toBeVisible({
+    timeout: 15_000,
+  });
+  // The bet's reload, the failed retry, and the one that brought the record back.
+  expect(homeLoads).toHaveLength(3);
+  expect((await admin("faults")) as { faults: unknown[] }).toMatchObject({ faults: [] });
+  // The browser logs the two refused loads itself.
+  expect(pageErrors.filter((e) => !e.includes("status of 500"))).toEqual([]);
+});
