@@ -4,8 +4,10 @@ import { expect, heading, homeLoads, screenshot, test } from "./fixtures";
 
 const PACKAGE = "update/mayur-ratan-matka.apk";
 const MESSAGE = "Mayur Ratan Matka 1.0.1: faster results and a new chart";
-const NOTICE =
-  "Update downloading in background. You'll get a notification when it's ready to install.";
+// The e2e pages run without a service worker: each is the newest web version, and the
+// package can only be saved.
+const NOTICE = "Downloading the Android app: your browser will save it with your downloads.";
+const ANDROID_NOTICE = "Update downloading in background";
 
 interface Posted {
   title: string;
@@ -73,6 +75,7 @@ test.afterEach(async ({ admin }) => {
       app_latest_version: "1.0.0",
       app_force_update: "0",
       app_update_message: "A new version of Mayur Ratan Matka is available.",
+      app_apk_url: "",
     },
   });
 });
@@ -100,16 +103,17 @@ test("a newer version is offered on the home screen, and UPDATE NOW streams the 
   await dialog(page).getByRole("button", { name: "UPDATE NOW" }).click();
   await expect(dialog(page)).toBeHidden();
   await expect(page.getByText(NOTICE)).toBeVisible();
+  await expect(page.getByText(ANDROID_NOTICE)).toHaveCount(0);
 
   const response = await streamed;
   expect(response.status()).toBe(200);
   expect(readWholeNumber(response.headers()["content-length"] ?? "")).toBeGreaterThan(0);
-  expect((await saved).suggestedFilename()).toBe("velora_update.apk");
+  expect((await saved).suggestedFilename()).toBe("mayur-ratan-matka-1.0.1.apk");
   expectProgressThenReady(await posted(page));
   expect(pageErrors).toEqual([]);
 });
 
-test("a forced update stays through back, a tap outside and a failed download; a new press downloads", async ({
+test("a forced update on the newest web page is not forced: Later closes it, and a failed download is silent", async ({
   page,
   admin,
   playerOnHome,
@@ -120,28 +124,44 @@ test("a forced update stays through back, a tap outside and a failed download; a
   });
   await playerOnHome();
   await expect(dialog(page)).toBeVisible({ timeout: 10_000 });
-  await expect(dialog(page).getByRole("button", { name: "Later" })).toHaveCount(0);
+  await dialog(page).getByRole("button", { name: "Later" }).click();
+  await expect(dialog(page)).toBeHidden();
+  await expect(heading(page, "Mayur Ratan Matka")).toBeVisible();
 
-  await page.goBack();
-  await expect(page).not.toHaveURL("about:blank");
-  await page.mouse.click(8, 8);
-  await page.keyboard.press("Escape");
-  await expect(dialog(page)).toBeVisible();
-
-  // The first download fails: nothing is said, and the dialog still offers the update.
+  // The next home check offers it again; this download fails: nothing is said of it.
+  await page.reload();
+  await expect(dialog(page)).toBeVisible({ timeout: 10_000 });
   await page.route(`**/api2/${PACKAGE}`, (route) => route.fulfill({ status: 500 }), { times: 1 });
   const failed = page.waitForResponse(isPackage);
   await dialog(page).getByRole("button", { name: "UPDATE NOW" }).click();
   expect((await failed).status()).toBe(500);
   await expect(page.getByText(NOTICE)).toBeVisible();
-  await expect(dialog(page)).toBeVisible();
   expect(await posted(page)).toEqual([]);
+});
 
-  const saved = page.waitForEvent("download");
+test("a package address that is not https is refused before anything is fetched", async ({
+  page,
+  admin,
+  playerOnHome,
+}) => {
+  await admin("settings", {
+    method: "PATCH",
+    data: {
+      app_latest_version: "1.0.1",
+      app_force_update: "0",
+      app_apk_url: "http://cdn.example.com/app.apk",
+    },
+  });
+  const fetched: string[] = [];
+  page.on("request", (request) => {
+    if (new URL(request.url()).hostname === "cdn.example.com") fetched.push(request.url());
+  });
+  await playerOnHome();
+  await expect(dialog(page)).toBeVisible({ timeout: 10_000 });
   await dialog(page).getByRole("button", { name: "UPDATE NOW" }).click();
-  await saved;
-  await expect(dialog(page)).toBeVisible();
-  expectProgressThenReady(await posted(page));
+  await expect(page.getByText("Update could not be downloaded.")).toBeVisible();
+  await expect(page.getByText(NOTICE)).toHaveCount(0);
+  expect(fetched).toEqual([]);
 });
 
 test("the installed version offers nothing", async ({ page, admin, playerOnHome }) => {
