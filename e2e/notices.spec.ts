@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { enterMobile, expect, heading, openLogin, openPlay, test } from "./fixtures";
+import { enterMobile, expect, heading, openLogin, openPlay, test, typeCode } from "./fixtures";
 
 /** Whether the point at `target`'s centre is taken by `target` itself (or what it holds). */
 async function takesTapsAtItsCentre(target: Locator): Promise<boolean> {
@@ -41,8 +41,9 @@ test("PLAY answers a tap while a check message shows", async ({ page, playerOnHo
   await expect(page.getByRole("dialog", { name: "Bet Placed Successfully!" })).toContainText("₹10");
 });
 
-test("the login screen's notice does not follow the player to the code screen", async ({
+test("the login screen's notice stays behind; the code screen's shows on the form it opens", async ({
   page,
+  sandbox,
   uniqueMobile,
 }) => {
   await openLogin(page);
@@ -54,4 +55,10 @@ test("the login screen's notice does not follow the player to the code screen", 
   await expect(heading(page, "Verify & Register")).toBeVisible();
   // Checked at once: the notice left with the screen it was raised on, not by its time.
   expect(await notice.count()).toBe(0);
+
+  await typeCode(page, sandbox.fixedOtp);
+  await expect(heading(page, "Create Account")).toBeVisible();
+  await expect(page.getByRole("status")).toContainText(
+    "OTP Verified! Please complete registration.",
+  );
 });

@@ -29,7 +29,7 @@ class BottomBars {
   }
 }
 
-export const bottomBars = new BottomBars();
+const bottomBars = new BottomBars();
 
 /** The bottom-bar height of a screen, kept current. */
 export function useBottomBarHeight(screenId: number | null): number {
