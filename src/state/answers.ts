@@ -3,6 +3,9 @@ import { memberOf } from "../lib/json";
 import { DecodeError } from "../model/decodeError";
 import { debugLog } from "../platform/debugLog";
 
+/** What a screen says of an answer it cannot read; the details go to the debug log. */
+export const UNREADABLE_ANSWER = "the server's answer could not be read.";
+
 /** The server's "msg" when it is text; anything else shows nothing. */
 export function messageOf(body: JsonObject): string | null {
   const message = memberOf(body, "msg");

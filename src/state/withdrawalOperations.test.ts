@@ -217,19 +217,35 @@ describe("withdrawalList", () => {
     );
   });
 
-  it.each<[string, FakeReply, string | RegExp]>([
-    ["a 400", jsonReply({ data: [element] }, 400), WITHDRAWALS_FAILED_MESSAGE],
-    ["a 500", jsonReply({ data: [element] }, 500), WITHDRAWALS_FAILED_MESSAGE],
-    ["a lost connection", new Error("offline"), WITHDRAWALS_FAILED_MESSAGE],
-    ["an HTML page", textReply("<html>"), "The answer is not JSON"],
-    ["no data", jsonReply({ success: "1" }), /^Withdrawal list: data: /],
-    ["a wrong-typed member", jsonReply({ data: [element, { sn: 42 }] }), /^Withdrawal list: /],
-  ])("fails after %s, saying why", async (_case, reply, reason) => {
+  it.each<[string, FakeReply]>([
+    ["a 400", jsonReply({ data: [element] }, 400)],
+    ["a 500", jsonReply({ data: [element] }, 500)],
+    ["a lost connection", new Error("offline")],
+  ])("fails after %s as the list not loaded", async (_case, reply) => {
     transport.on("withdrawallist.php", reply);
-    const outcome = await controller.withdrawalList();
-    expect(outcome.kind).toBe("failed");
-    expect(outcome.kind === "failed" && outcome.reason).toMatch(reason);
+    expect(await controller.withdrawalList()).toEqual({
+      kind: "failed",
+      reason: WITHDRAWALS_FAILED_MESSAGE,
+    });
   });
+
+  it.each<[string, FakeReply, RegExp]>([
+    ["an HTML page", textReply("<html>"), /not JSON/],
+    ["no data", jsonReply({}), /^Withdrawal list: data: /],
+    ["a wrong-typed member", jsonReply({ data: [element, { sn: 42 }] }), /^Withdrawal list: /],
+  ])(
+    "fails after %s in plain words, the details in the debug log",
+    async (_case, reply, details) => {
+      const log = vi.spyOn(console, "debug").mockImplementation(() => {});
+      transport.on("withdrawallist.php", reply);
+      expect(await controller.withdrawalList()).toEqual({
+        kind: "failed",
+        reason: "the server's answer could not be read.",
+      });
+      expect(log).toHaveBeenCalledWith(expect.any(String), expect.stringMatching(details));
+      log.mockRestore();
+    },
+  );
 
   it("drops an answer that arrives after the session ended", async () => {
     const pending = pendingReply();

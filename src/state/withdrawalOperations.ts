@@ -5,8 +5,9 @@ import { LatestRequest } from "../lib/latestRequest";
 import { readWholeNumber } from "../lib/numbers";
 import { isSuccessText } from "../lib/success";
 import { DecodeError } from "../model/decode";
+import { debugLog } from "../platform/debugLog";
 import { WithdrawalList, type Withdrawal } from "../model/withdrawal";
-import { isReadableSendAnswer, messageOf } from "./answers";
+import { isReadableSendAnswer, messageOf, UNREADABLE_ANSWER } from "./answers";
 import { Cancellation, type CancelOutcome } from "./cancellation";
 import { CANCEL_FAILED_MESSAGE, WITHDRAWAL_CANCEL_TEXTS } from "./cancellationFeedback";
 import { reportOutcome, said, type FeedbackTexts } from "./feedback";
@@ -149,12 +150,16 @@ function readWithdrawalList(
   if (answer.kind === "failed" || answer.statusCode !== 200) {
     return { kind: "failed", reason: WITHDRAWALS_FAILED_MESSAGE };
   }
+  const unreadable = (details: string): WithdrawalListOutcome => {
+    debugLog("Undecodable answer:", details);
+    return { kind: "failed", reason: UNREADABLE_ANSWER };
+  };
   const reading = parseJson(answer.text);
-  if (!reading.ok) return { kind: "failed", reason: "The answer is not JSON" };
+  if (!reading.ok) return unreadable("Withdrawal list: the answer is not JSON");
   try {
     return { kind: "loaded", withdrawals: WithdrawalList.fromJson(reading.value) };
   } catch (error) {
     if (!(error instanceof DecodeError)) throw error;
-    return { kind: "failed", reason: error.message };
+    return unreadable(error.message);
   }
 }

@@ -145,11 +145,16 @@ describe("WithdrawHistory list", () => {
     ["a 400", jsonReply(LIST, 400), "Error: Failed to load withdrawals"],
     ["a 500", textReply("<b>Fatal</b>", 500), "Error: Failed to load withdrawals"],
     ["a lost connection", new Error("offline"), "Error: Failed to load withdrawals"],
-    ["no data", jsonReply({ success: "1" }), /^Error: Withdrawal list: data: /],
+    ["no data", jsonReply({}), "Error: the server's answer could not be read."],
     [
       "a member of the wrong type",
       jsonReply({ data: [pending, { ...bank, amount: 250 }] }),
-      /^Error: Withdrawal list: data\.1\.amount: /,
+      "Error: the server's answer could not be read.",
+    ],
+    [
+      "an HTML page",
+      textReply("<html>busy</html>"),
+      "Error: the server's answer could not be read.",
     ],
   ])("after %s shows only its text", async (_case, reply, text) => {
     await openHistory(reply);
