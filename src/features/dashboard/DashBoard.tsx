@@ -6,6 +6,7 @@ import { whenIdle } from "../../app/whenIdle";
 import { debugLog } from "../../platform/debugLog";
 import { useAuth, useAuthController } from "../../state/useAuth";
 import { showDialog } from "../../ui/dialog/showDialog";
+import { useBottomBar } from "../../ui/snackbar/bottomBars";
 import { showToast } from "../../ui/toast/toast";
 import { dashboardBack, EXIT_HINT, HOME_TAB } from "./backRule";
 import { TabIcon } from "./TabIcon";
@@ -29,6 +30,8 @@ export default function DashBoard() {
   const direct = useService("directClient");
   const stillShown = useScreenStillShown();
   const selected = tabIndexOrHome(useAuth(selectIndex), HOME_TAB);
+  // Notices float above the tab bar rather than over its tabs.
+  const tabBar = useBottomBar<HTMLElement>();
 
   const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([selected]));
   if (!opened.has(selected)) setOpened(new Set(opened).add(selected));
@@ -85,7 +88,7 @@ export default function DashBoard() {
           ) : null,
         )}
       </div>
-      <nav className="dashboard__bar" role="tablist" aria-label="Main">
+      <nav className="dashboard__bar" role="tablist" aria-label="Main" ref={tabBar}>
         {DASHBOARD_TABS.map((tab, index) => {
           const isSelected = index === selected;
           return (

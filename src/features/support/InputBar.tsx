@@ -1,3 +1,4 @@
+import { useBottomBar } from "../../ui/snackbar/bottomBars";
 import { AttachIcon, DeleteIcon, MicIcon, SendIcon } from "./icons";
 import { recordingClock } from "./recordingClock";
 
@@ -14,8 +15,9 @@ interface NormalRowProps {
 /** The attach button, the message field and the send or microphone button. */
 export function NormalRow({ text, onText, sending, onAttach, onSend, onRecord }: NormalRowProps) {
   const hasText = text.trim() !== "";
+  const bar = useBottomBar<HTMLDivElement>();
   return (
-    <div className="chat-input">
+    <div className="chat-input" ref={bar}>
       <button
         type="button"
         className="chat-input__button"
@@ -54,8 +56,9 @@ interface RecordingRowProps {
 
 /** While recording: discard, the running clock, and send. */
 export function RecordingRow({ elapsed, onDiscard, onSend }: RecordingRowProps) {
+  const bar = useBottomBar<HTMLDivElement>();
   return (
-    <div className="chat-input chat-input--recording">
+    <div className="chat-input chat-input--recording" ref={bar}>
       <button
         type="button"
         className="chat-input__button chat-input__button--discard"
