@@ -20,7 +20,8 @@ const SERVICE_PATHS = [/^\/api2\//, /^\/admin\//, /^\/admin-api\//, /^\/gateway\
 /**
  * The web build installs as an app: a manifest and a service worker, registered by an
  * external script, that precaches the app's own files and nothing the service answers.
- * A new worker waits for every tab to close, so a new version is taken on the next start.
+ * A new worker waits until the update dialog's UPDATE NOW tells it to take over (every tab
+ * then reloads), or until every tab has closed.
  */
 const installableApp = VitePWA({
   injectRegister: "script",
