@@ -167,17 +167,31 @@ test("a cash-out paid while its answer is held past the crash ends on the win, n
   await expect(arena(page).getByText("💥 FLEW AWAY! 💥")).toBeVisible({ timeout: 15_000 });
   await expect(arena(page).getByText("@ 1.50x")).toBeVisible();
   expect(await held()).toBe(1);
-  await expect(page.getByRole("dialog", { name: "ROUND LOST" })).toHaveCount(0);
-  await expect(arena(page).getByText(/YOU LOST/)).toHaveCount(0);
+  // Read at once: a retrying "count is 0" would pass once a loss dialog closed itself.
+  expect(
+    await arena(page)
+      .getByText(/YOU LOST/)
+      .count(),
+  ).toBe(0);
+  expect(
+    await deck(page)
+      .getByText(/ROUND LOST/)
+      .count(),
+  ).toBe(0);
 
   await admin("faults?endpoint=aviator_cashout.php", { method: "DELETE" });
   const celebration = page.getByRole("dialog", { name: "CASHOUT SUCCESSFUL!" });
   await expect(celebration).toBeVisible();
   const shown = rupees(await celebration.locator(".aviator-result__amount").textContent());
   expect(shown).toBeCloseTo(rupees(paid.wallet) - 100, 2);
+  expect(await lossDialogs()).toBe(0);
   await celebration.getByRole("button", { name: "CONTINUE PLAYING" }).click();
   await expect(deck(page).getByText(`CASHED OUT: +₹${shown.toFixed(2)}`)).toBeVisible();
-  await expect(arena(page).getByText(/YOU LOST/)).toHaveCount(0);
+  expect(
+    await arena(page)
+      .getByText(/YOU LOST/)
+      .count(),
+  ).toBe(0);
 
   // Up to the next round, no poll brings a loss either.
   await expect(deck(page).getByRole("button", { name: "PLACE BET" })).toBeVisible({
