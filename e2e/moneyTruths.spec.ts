@@ -1,7 +1,15 @@
 import type { Page } from "@playwright/test";
-import { expect, heading, openAddMoney, openWithdraw, test, type Admin } from "./fixtures";
+import {
+  expect,
+  heading,
+  openAddMoney,
+  openChat,
+  openWithdraw,
+  test,
+  type Admin,
+} from "./fixtures";
 
-// What the player is told at the money moments where the screen and the server could part.
+// What the player is told at the moments where the screen and the server could part.
 
 const snackbar = (page: Page) => page.locator(".snackbar");
 const RED = "rgb(244, 67, 54)";
@@ -132,4 +140,35 @@ test("an unreadable withdrawal list is said in plain words", async ({
   await armed(admin)("withdrawallist.php", "wrongTypes");
   await page.getByRole("button", { name: "Withdrawal history", exact: true }).click();
   await expect(page.getByText("Error: the server's answer could not be read.")).toBeVisible();
+});
+
+test("a chat message stored while its answer was lost is sent again once", async ({
+  page,
+  admin,
+  playerOnHome,
+}) => {
+  const session = await playerOnHome();
+  await openChat(page);
+  await expect(page.getByText("Koi bhi message nahi hai.")).toBeVisible();
+  const field = page.getByRole("textbox", { name: "Message" });
+  // The server stores the message, then the connection is reset before its answer; the
+  // browser's own resends meet the same.
+  await armed(admin)("setChat.php", "reset", 20);
+  await field.fill("Mera deposit nahi aaya");
+  await page.getByRole("button", { name: "Send" }).click();
+  await expect(page.getByRole("alert")).toHaveText(
+    "FailedMessage nahi bheja gaya, dobara try karein.",
+  );
+  await expect(field).toHaveValue("Mera deposit nahi aaya");
+
+  await admin("faults", { method: "DELETE" });
+  await page.getByRole("button", { name: "Send" }).click();
+  await expect(page.getByRole("list", { name: "Messages" })).toContainText(
+    "Mera deposit nahi aaya",
+  );
+  await expect(field).toHaveValue("");
+  const stored = (await admin(`chat/messages?mobile=${session.mobile}`)) as {
+    data: { message: string }[];
+  };
+  expect(stored.data.map((m) => m.message)).toEqual(["Mera deposit nahi aaya"]);
 });
