@@ -7,6 +7,7 @@ import {
   type UpdateWorker,
   type UpdateWorkers,
 } from "./webAppUpdates";
+import { lazyWebAppUpdates } from "./lazyWebAppUpdates";
 
 /** A worker whose state a test moves on, as the browser would, with its statechange. */
 class StubWorker implements UpdateWorker {
@@ -154,5 +155,35 @@ describe("WebAppUpdates.takeWaitingVersion", () => {
     updates.takeWaitingVersion();
     await settle();
     expect(reload).not.toHaveBeenCalled();
+  });
+});
+
+describe("lazyWebAppUpdates", () => {
+  it("reloads a tab that never checked once another tab's update takes over, and only once", () => {
+    const changes = new Set<() => void>();
+    const workers: UpdateWorkers = {
+      getRegistration: () => Promise.resolve(undefined),
+      addEventListener: (_type, listener) => void changes.add(listener),
+    };
+    const reload = vi.fn();
+    lazyWebAppUpdates(workers, reload);
+    changes.forEach((listener) => listener());
+    changes.forEach((listener) => listener());
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it("loads the adapter on the first check and asks the registration", async () => {
+    const registration = new StubRegistration((r) => {
+      r.waiting = new StubWorker("installed");
+      return Promise.resolve();
+    });
+    const workers: UpdateWorkers = {
+      getRegistration: () => Promise.resolve(registration),
+      addEventListener: () => {},
+    };
+    const updates = lazyWebAppUpdates(workers, vi.fn());
+    expect(updates.installsPackage).toBe(false);
+    await expect(updates.findWaitingVersion()).resolves.toBe(true);
+    expect(registration.updates).toBe(1);
   });
 });

@@ -101,9 +101,3 @@ function installs(worker: UpdateWorker): Promise<boolean> {
     changed();
   });
 }
-
-/** The page's service workers; none where the browser has none (or the page is not secure). */
-export function pageWorkers(): UpdateWorkers | undefined {
-  const nav = globalThis.navigator as { serviceWorker?: ServiceWorkerContainer } | undefined;
-  return nav?.serviceWorker;
-}

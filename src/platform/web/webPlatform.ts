@@ -1,9 +1,9 @@
 import { FetchTransport } from "../fetchTransport";
 import type { Platform, PlatformSettings } from "../platform";
 import { platformRandom } from "../random";
-import { pageWorkers, WebAppUpdates } from "./webAppUpdates";
 import { webAppVersion } from "./webAppVersion";
 import { WebBackButton } from "./webBackButton";
+import { lazyWebAppUpdates } from "./lazyWebAppUpdates";
 import { lazyWebDownloads } from "./lazyWebDownloads";
 import { lazySignedInAdapters } from "./lazySignedInAdapters";
 import { WebKeyValueStore } from "./webKeyValueStore";
@@ -30,7 +30,7 @@ export function createWebPlatform(settings: PlatformSettings): Platform {
     fileOpener: downloads.fileOpener,
     downloader: downloads.downloader,
     appVersion: webAppVersion,
-    appUpdates: new WebAppUpdates(pageWorkers(), () => window.location.reload()),
+    appUpdates: lazyWebAppUpdates(),
     backButton: new WebBackButton(),
     filePicker: signedIn.filePicker,
     audioRecorder: signedIn.audioRecorder,
