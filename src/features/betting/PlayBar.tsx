@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { useBottomBar } from "../../ui/snackbar/bottomBars";
+import { useBottomBar } from "../../ui/snackbar/useBottomBar";
 
 interface Props {
   /** What stands at the left: the total in the look of the mode. */

@@ -6,7 +6,7 @@ import { whenIdle } from "../../app/whenIdle";
 import { debugLog } from "../../platform/debugLog";
 import { useAuth, useAuthController } from "../../state/useAuth";
 import { showDialog } from "../../ui/dialog/showDialog";
-import { useBottomBar } from "../../ui/snackbar/bottomBars";
+import { useBottomBar } from "../../ui/snackbar/useBottomBar";
 import { showToast } from "../../ui/toast/toast";
 import { dashboardBack, EXIT_HINT, HOME_TAB } from "./backRule";
 import { TabIcon } from "./TabIcon";

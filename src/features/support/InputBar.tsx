@@ -1,4 +1,4 @@
-import { useBottomBar } from "../../ui/snackbar/bottomBars";
+import { useBottomBar } from "../../ui/snackbar/useBottomBar";
 import { AttachIcon, DeleteIcon, MicIcon, SendIcon } from "./icons";
 import { recordingClock } from "./recordingClock";
 

@@ -1,6 +1,6 @@
 import { useRef, useState, type PointerEvent } from "react";
 import { useFeedbackHost } from "../useFeedbackHost";
-import { useBottomBarHeight } from "./bottomBars";
+import { useBottomBarHeight } from "./bottomBarHeights";
 import { snackbars, type SnackBarItem } from "./snackbar";
 import "../feedback.css";
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NavigationModel } from "../../app/navigationModel";
 import { attachCurrentScreen } from "../../navigation/currentScreen";
 import { ScreenPlaceContext } from "../../navigation/screenStack";
-import { useBottomBar } from "./bottomBars";
+import { useBottomBar } from "./useBottomBar";
 import { showCustomSnackBar } from "./snackbar";
 import { SnackbarHost } from "./SnackbarHost";
 
