@@ -1,7 +1,7 @@
-import { parseISO } from "date-fns";
 import * as v from "valibot";
 import type { JsonObject } from "../lib/json";
 import { readDecimal } from "../lib/numbers";
+import { readServerTime } from "../lib/serverTime";
 import { decodeWith, objectRecord, textMembers } from "./decode";
 
 /** The members of a withdrawal list element; each must be text or null. */
@@ -54,9 +54,7 @@ function amountOf(text: string | undefined): number {
 
 /** An ISO-like date and time; one without a zone is local time. Unreadable gives `now`. */
 function createdAtOf(text: string | undefined, now: Date): Date {
-  if (text === undefined) return now;
-  const date = parseISO(text.trim());
-  return Number.isNaN(date.getTime()) ? now : date;
+  return (text === undefined ? null : readServerTime(text)) ?? now;
 }
 
 function withDefaults(json: WithdrawalMembers, now: Date): Withdrawal {

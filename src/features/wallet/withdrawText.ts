@@ -8,7 +8,7 @@ export const requestedDate = (at: Date): string => formatDatePattern(at, "dd MMM
 
 export const requestedTime = (at: Date): string => formatDatePattern(at, "hh:mm a");
 
-export const requestedOn = (at: Date): string => formatDatePattern(at, "dd MMM yyyy, hh:mm a");
+export { dateAndTime as requestedOn } from "../../lib/serverTime";
 
 export const cancelQuestion = (amount: number): string =>
   `${rupees(amount)} aapke wallet mein refund ho jaayega.`;
