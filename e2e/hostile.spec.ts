@@ -362,8 +362,8 @@ test("the update offer shows a hostile message as text and never fetches a scrip
   await expectTextsInsideTheirBoxes(page);
   await screenshot(page, "hostile-update");
   await offer.getByRole("button", { name: "UPDATE NOW" }).click();
-  // The notice comes with the press, after the address was already turned down.
-  await expect(page.getByText(/^Update downloading in background\./)).toBeVisible();
+  // The address was turned down before anything was fetched, and the press says so.
+  await expect(page.getByText("Update could not be downloaded.")).toBeVisible();
   expect(downloads).toEqual([]);
   await expectNothingRanOrOpened(page, dialogs);
 });

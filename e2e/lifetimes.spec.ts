@@ -80,15 +80,25 @@ async function quiet(page: Page): Promise<void> {
   }
 }
 
+/** Idle callbacks one reading may still find queued: a step of the fetch-ahead chain. */
+const idleQueued = (work: LiveWork) => work.timers.some((timer) => timer.startsWith("idle "));
+
 async function reading(page: Page): Promise<Reading> {
   // A closed screen's last answers, exit transitions and last timers end first.
   await expect.poll(() => inFlight(page)).toBe(0);
   await settled(page);
   await timersRunOut(page, RUN_OUT_MS);
-  await quiet(page);
-  // Collected first, so that what is only garbage no longer counts as listening.
-  await collectGarbage(page);
-  return { work: await liveWork(page), detached: await detachedTrees(page) };
+  let work: LiveWork;
+  // A one-shot idle step queued while the garbage was collected is read again after it ran;
+  // idle work that queues itself for ever is still there on the third reading.
+  for (let attempt = 1; ; attempt += 1) {
+    await quiet(page);
+    // Collected first, so that what is only garbage no longer counts as listening.
+    await collectGarbage(page);
+    work = await liveWork(page);
+    if (!idleQueued(work) || attempt === 3) break;
+  }
+  return { work, detached: await detachedTrees(page) };
 }
 
 type Kind = keyof LiveWork;
