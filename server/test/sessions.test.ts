@@ -109,3 +109,17 @@ describe("every call on the player's money or own records needs the player's cur
     expect(effects(sb, call)).toEqual(before);
   });
 });
+
+describe("home.php's gateway keys reach only a signed-in player", () => {
+  it.each([
+    ["no number", "home.php", ""],
+    ["a number without an account", "home.php?mobile=9555555555", ""],
+    ["the player's current session", `home.php?mobile=${DEMO_MOBILE}`, "stored"],
+  ])("with %s", async (_, path, expected) => {
+    const sb = makeSandbox();
+    await sb.admin("PATCH", "settings", { imb_key: "stored", upi_key: "stored" });
+    const answer = expected === "" ? await sb.api.get(path) : await sb.player.get(path);
+    expect(answer.status).toBe(200);
+    expect([answer.body.imb_key, answer.body.upi_key]).toEqual([expected, expected]);
+  });
+});

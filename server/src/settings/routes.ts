@@ -25,6 +25,9 @@ function userMembers(user: UserRow | undefined): Partial<Record<HomeMember, stri
   };
 }
 
+/** Gateway keys go only to a signed-in player; anything else reads them as empty text. */
+const SIGNED_IN_ONLY: readonly HomeMember[] = ["imb_key", "upi_key"];
+
 /** "home.php": every operator setting and the user's balances, all text, in the record's order. */
 export function homeAnswer(settings: Settings, user: UserRow | undefined): Record<string, unknown> {
   const values = settings.all();
@@ -40,7 +43,7 @@ export function homeAnswer(settings: Settings, user: UserRow | undefined): Recor
         data: b.data,
       }));
     } else if (isSettingKey(member)) {
-      out[member] = values[member];
+      out[member] = user || !SIGNED_IN_ONLY.includes(member) ? values[member] : "";
     } else {
       out[member] = perUser[member] ?? "";
     }
