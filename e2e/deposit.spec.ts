@@ -38,10 +38,12 @@ test("a deposit of 500 is paid on the gateway's own page and credited once on a 
   await page.getByRole("button", { name: "Add Fund" }).click();
 
   // The whole page goes to the gateway, on an origin apart from the app's.
-  const gatewayPage = new RegExp(`^${sandbox.gatewayUrl}/gateway/(ORD\\d{14,18})$`);
+  // Its address carries the order's token beside the guessable id.
+  const gatewayPage = new RegExp(`^${sandbox.gatewayUrl}/gateway/(ORD\\d{14,18})/[\\w-]{32}$`);
   await page.waitForURL(gatewayPage);
   expect(new URL(page.url()).origin).not.toBe(new URL(sandbox.url).origin);
   const orderId = gatewayPage.exec(page.url())?.[1] ?? "";
+  const pagePath = new URL(page.url()).pathname;
   expect(orders).toHaveLength(1);
   await expect(page.getByText("₹500")).toBeVisible();
   await expect(page.getByText(`Order ${orderId}`)).toBeVisible();
@@ -64,7 +66,7 @@ test("a deposit of 500 is paid on the gateway's own page and credited once on a 
   expect(await admin(`users/${session.mobile}`)).toMatchObject({ wallet: "510" });
 
   // A second completion of the same order credits nothing.
-  const again = await request.post(`${sandbox.gatewayUrl}/gateway/${orderId}/complete`, {
+  const again = await request.post(`${sandbox.gatewayUrl}${pagePath}/complete`, {
     maxRedirects: 0,
   });
   expect(again.status()).toBe(303);
@@ -80,7 +82,7 @@ test("a deposit of 500 is paid on the gateway's own page and credited once on a 
     form.action = action;
     document.body.append(form);
     form.submit();
-  }, `/gateway/${orderId}/complete`);
+  }, `${pagePath}/complete`);
   await page.waitForURL(`${sandbox.url}/payment-complete?order_id=${orderId}&status=success`);
   await expect(page.getByRole("button", { name: "Wallet 510" })).toBeVisible({ timeout: 15_000 });
 

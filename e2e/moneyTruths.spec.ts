@@ -65,7 +65,7 @@ test.describe("a deposit order without a payment page says why", () => {
 
     await admin("faults", { method: "DELETE" });
     await page.getByRole("button", { name: "Add Fund" }).click();
-    await page.waitForURL(new RegExp(`^${sandbox.gatewayUrl}/gateway/ORD\\d+$`));
+    await page.waitForURL(new RegExp(`^${sandbox.gatewayUrl}/gateway/ORD\\d+/[\\w-]+$`));
   });
 
   test("an amount written with a plus sign is taken as the app reads it", async ({
@@ -77,7 +77,7 @@ test.describe("a deposit order without a payment page says why", () => {
     await openAddMoney(page);
     await page.getByLabel("Enter Amount").fill("+500");
     await page.getByRole("button", { name: "Add Fund" }).click();
-    await page.waitForURL(new RegExp(`^${sandbox.gatewayUrl}/gateway/ORD\\d+$`));
+    await page.waitForURL(new RegExp(`^${sandbox.gatewayUrl}/gateway/ORD\\d+/[\\w-]+$`));
     await expect(page.getByText("₹500")).toBeVisible();
   });
 });

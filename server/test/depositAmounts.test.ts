@@ -11,8 +11,8 @@ const order = (amount: string, id: string): Record<string, string> => ({
   remark2: "Hello",
 });
 
-const complete = async (sb: ReturnType<typeof makeSandbox>, id: string) =>
-  sb.gateway.request(`/gateway/${id}/complete`, { method: "POST" });
+const complete = async (sb: ReturnType<typeof makeSandbox>, paymentUrl: string) =>
+  sb.gateway.request(`${new URL(paymentUrl).pathname}/complete`, { method: "POST" });
 
 describe("deposit amounts read as the app reads them", () => {
   it.each([
@@ -27,7 +27,7 @@ describe("deposit amounts read as the app reads them", () => {
       order(amount, "ORD1"),
     );
     expect(res.body.result.payment_url).toContain("/gateway/ORD1");
-    await complete(sb, "ORD1");
+    await complete(sb, res.body.result.payment_url);
     expect(Number((await sb.balances()).wallet) - before).toBe(Number(credited));
   });
 

@@ -6,7 +6,7 @@ import { DEMO_MOBILE, makeSandbox, type TestSandbox } from "./sandbox.ts";
 
 const APP_HEADERS = {
   "content-security-policy":
-    "default-src 'self'; script-src 'self'; style-src 'self'; img-src 'self' data: blob: https:; media-src 'self' blob: https:; connect-src 'self'; object-src 'none'; base-uri 'none'; frame-ancestors 'none'",
+    "default-src 'self'; script-src 'self'; style-src 'self'; img-src 'self' data: blob: https:; media-src 'self' blob: https:; connect-src 'self'; object-src 'none'; base-uri 'none'; form-action 'self'; frame-ancestors 'none'",
   "x-frame-options": "DENY",
   "x-content-type-options": "nosniff",
   "referrer-policy": "no-referrer",
@@ -79,9 +79,9 @@ describe("security headers", () => {
     const sb = makeSandbox();
     const res = await sb.gateway.request("/gateway/NO-SUCH-ORDER");
     expect(res.headers.get("content-security-policy")).toBe(
-      "default-src 'none'; style-src 'unsafe-inline'; img-src 'self' data:",
+      "default-src 'none'; style-src 'unsafe-inline'; img-src 'self' data:; frame-ancestors 'none'",
     );
-    expect(res.headers.get("x-frame-options")).toBeNull();
+    expect(res.headers.get("x-frame-options")).toBe("DENY");
   });
 
   it.each([

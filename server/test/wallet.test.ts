@@ -143,15 +143,24 @@ describe("deposits through the gateway page", () => {
     remark2: "Hello",
     ...over,
   });
-  const complete = (sb: TestSandbox, id: string) =>
-    sb.gateway.request(`/gateway/${id}/complete`, { method: "POST" });
+  // The gateway's pages are addressed by the payment_url imb.php answered, token and all.
+  const pageOf = (paymentUrl: string | undefined) => new URL(paymentUrl ?? "about:none").pathname;
+  const ordered = async (sb: TestSandbox, over: Rec = {}) =>
+    pageOf(
+      (await sb.player.multipart<{ result: Rec }>("imb.php", order(over))).body.result.payment_url,
+    );
+  const press = (sb: TestSandbox, page: string, button: "complete" | "cancel") =>
+    sb.gateway.request(`${page}/${button}`, { method: "POST" });
 
   it("answers an order with a gateway page that offers the UPI apps and credits the wallet once", async () => {
     const sb = makeSandbox();
     const res = await sb.player.multipart<{ result: Rec }>("imb.php", order());
-    expect(res.body.result.payment_url).toBe("http://127.0.0.1:8081/gateway/ORD17000000000001234");
+    expect(res.body.result.payment_url).toMatch(
+      /^http:\/\/127\.0\.0\.1:8081\/gateway\/ORD17000000000001234\/[\w-]{32}$/,
+    );
+    const at = pageOf(res.body.result.payment_url);
 
-    const page = await (await sb.gateway.request("/gateway/ORD17000000000001234")).text();
+    const page = await (await sb.gateway.request(at)).text();
     for (const scheme of [
       "upi://pay?",
       "tez://",
@@ -162,12 +171,12 @@ describe("deposits through the gateway page", () => {
     ])
       expect(page).toContain(scheme);
 
-    const first = await complete(sb, "ORD17000000000001234");
+    const first = await press(sb, at, "complete");
     expect(first.status).toBe(303);
     expect(first.headers.get("location")).toBe(
       "http://localhost/payment-complete?order_id=ORD17000000000001234&status=success",
     );
-    const second = await complete(sb, "ORD17000000000001234");
+    const second = await press(sb, at, "complete");
     expect(second.status).toBe(303);
     expect((await sb.balances()).wallet).toBe("1500");
     const ledger = (await sb.player.get<{ data: Rec[] }>(`transaction.php?mobile=${DEMO_MOBILE}`))
@@ -182,12 +191,11 @@ describe("deposits through the gateway page", () => {
     const sb = makeSandbox();
     sb.setGatewayOrigin("http://127.0.0.1:40123");
     const res = await sb.player.multipart<{ result: Rec }>("imb.php", order());
-    expect(res.body.result.payment_url).toBe("http://127.0.0.1:40123/gateway/ORD17000000000001234");
-    expect((await sb.gateway.request("/gateway/ORD17000000000001234")).status).toBe(200);
-    expect((await sb.app.request("/gateway/ORD17000000000001234")).status).toBe(404);
-    expect(
-      (await sb.app.request("/gateway/ORD17000000000001234/complete", { method: "POST" })).status,
-    ).toBe(404);
+    expect(res.body.result.payment_url).toMatch(/^http:\/\/127\.0\.0\.1:40123\/gateway\//);
+    const at = pageOf(res.body.result.payment_url);
+    expect((await sb.gateway.request(at)).status).toBe(200);
+    expect((await sb.app.request(at)).status).toBe(404);
+    expect((await sb.app.request(`${at}/complete`, { method: "POST" })).status).toBe(404);
     expect((await sb.balances()).wallet).toBe("1000");
   });
 
@@ -264,10 +272,10 @@ describe("deposits through the gateway page", () => {
           session: await sb.sessionOf(DEMO_MOBILE),
         }).toString(),
       });
-      const body = (await res.json()) as Rec;
+      const body = (await res.json()) as { status: boolean; result: Rec };
       expect(body.status).toBe(ok);
       if (!ok) return;
-      const done = await complete(sb, "ORD17000000000001234");
+      const done = await press(sb, pageOf(body.result.payment_url), "complete");
       expect(done.headers.get("location")).toBe(
         `${back}?order_id=ORD17000000000001234&status=success`,
       );
@@ -276,38 +284,84 @@ describe("deposits through the gateway page", () => {
 
   it("refuses a repeated order id and keeps the first order", async () => {
     const sb = makeSandbox();
-    await sb.player.multipart("imb.php", order());
+    const at = await ordered(sb);
     expect((await sb.player.multipart("imb.php", order({ amount: "3000" }))).body.msg).toBe(
       "Duplicate order_id",
     );
-    await complete(sb, "ORD17000000000001234");
+    await press(sb, at, "complete");
     expect((await sb.balances()).wallet).toBe("1500");
   });
 
   it("a cancelled order returns the player and can no longer be completed", async () => {
     const sb = makeSandbox();
-    await sb.player.multipart("imb.php", order());
-    const cancelled = await sb.gateway.request("/gateway/ORD17000000000001234/cancel", {
-      method: "POST",
-    });
+    const at = await ordered(sb);
+    const cancelled = await press(sb, at, "cancel");
     expect(cancelled.headers.get("location")).toContain("status=cancelled");
-    expect((await complete(sb, "ORD17000000000001234")).status).toBe(200);
+    expect((await press(sb, at, "complete")).status).toBe(200);
     expect((await sb.balances()).wallet).toBe("1000");
+  });
+
+  it.each<{ why: string; call: (at: string) => [string, RequestInit?] }>([
+    { why: "the page without its token", call: (at) => [at.replace(/\/[^/]+$/, "")] },
+    {
+      why: "complete by id alone",
+      call: (at) => [`${at.replace(/\/[^/]+$/, "")}/complete`, { method: "POST" }],
+    },
+    {
+      why: "cancel by id alone",
+      call: (at) => [`${at.replace(/\/[^/]+$/, "")}/cancel`, { method: "POST" }],
+    },
+    {
+      why: "a token one letter off",
+      call: (at) => [
+        `${at.slice(0, -1)}${at.endsWith("A") ? "B" : "A"}/cancel`,
+        { method: "POST" },
+      ],
+    },
+    { why: "a shorter token", call: (at) => [`${at.slice(0, -1)}/complete`, { method: "POST" }] },
+    {
+      why: "another order's token",
+      call: (at) => [`${at.replace("ORD17000000000001234", "ORD2")}/complete`, { method: "POST" }],
+    },
+    { why: "complete by GET", call: (at) => [`${at}/complete`] },
+    { why: "cancel by GET", call: (at) => [`${at}/cancel`] },
+  ])("answers 404 to $why and leaves the order pending", async ({ call }) => {
+    const sb = makeSandbox();
+    const at = await ordered(sb);
+    await ordered(sb, { order_id: "ORD2" });
+    const [path, init] = call(at);
+    expect((await sb.gateway.request(path, init)).status).toBe(404);
+    expect(await (await sb.gateway.request(at)).text()).toContain("Complete payment");
+    expect((await sb.balances()).wallet).toBe("1000");
+  });
+
+  it("gives each order a token of its own and forbids framing the page", async () => {
+    const sb = makeSandbox();
+    const one = await ordered(sb);
+    const two = await ordered(sb, { order_id: "ORD2" });
+    expect(one.split("/").at(-1)).not.toBe(two.split("/").at(-1));
+    for (const path of [one, "/gateway/ORD17000000000001234/x"]) {
+      const res = await sb.gateway.request(path);
+      expect(res.headers.get("content-security-policy")).toContain("frame-ancestors 'none'");
+      expect(res.headers.get("x-frame-options")).toBe("DENY");
+    }
   });
 
   it("pays the referrer a share of a referred player's first deposit only", async () => {
     const sb = makeSandbox();
     await sb.register("9123456780", "Asha", "MRDEMO");
-    await sb.player.multipart(
-      "imb.php",
-      order({ customer_mobile: "9123456780", order_id: "A1", amount: "1000" }),
-    );
-    await sb.player.multipart(
-      "imb.php",
-      order({ customer_mobile: "9123456780", order_id: "A2", amount: "1000" }),
-    );
-    await complete(sb, "A1");
-    await complete(sb, "A2");
+    const first = await ordered(sb, {
+      customer_mobile: "9123456780",
+      order_id: "A1",
+      amount: "1000",
+    });
+    const second = await ordered(sb, {
+      customer_mobile: "9123456780",
+      order_id: "A2",
+      amount: "1000",
+    });
+    await press(sb, first, "complete");
+    await press(sb, second, "complete");
     expect((await sb.balances()).wallet).toBe("1075"); // 1000 + 25 sign-up referral + 5% of 1000
     const list = await sb.player.get<{ summary: Rec }>(`refer_list.php?mobile=${DEMO_MOBILE}`);
     expect(list.body.summary).toEqual({

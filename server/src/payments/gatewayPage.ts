@@ -43,9 +43,14 @@ function layout(title: string, body: string): string {
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><link rel="icon" href="data:,"><title>${escapeHtml(title)}</title><style>${STYLE}</style></head><body><header>Sandbox payment gateway</header><main>${body}</main></body></html>`;
 }
 
-export function gatewayPage(order: OrderRow, apps: UpiApp[]): string {
+/** An order's page on the gateway; its buttons are this path's /complete and /cancel. */
+export function gatewayPath(orderId: string, token: string): string {
+  return `/gateway/${encodeURIComponent(orderId)}/${encodeURIComponent(token)}`;
+}
+
+export function gatewayPage(order: OrderRow, token: string, apps: UpiApp[]): string {
   const id = escapeHtml(order.order_id);
-  const path = `/gateway/${encodeURIComponent(order.order_id)}`;
+  const path = gatewayPath(order.order_id, token);
   if (order.status !== "pending") {
     const state = order.status === "paid" ? "This order is paid." : "This order was cancelled.";
     return layout(

@@ -1,3 +1,4 @@
+import { randomBytes, timingSafeEqual } from "node:crypto";
 import { formatRupees } from "../money/amounts.ts";
 import type { Services } from "../services.ts";
 import type { UserRow } from "../accounts/users.ts";
@@ -38,7 +39,11 @@ function readDepositAmount(text: string): number | null {
   return Number.isSafeInteger(value) ? value : null;
 }
 
-export type OrderOutcome = { ok: true; order: OrderRow } | { ok: false; msg: string };
+export type OrderOutcome =
+  { ok: true; order: OrderRow; token: string } | { ok: false; msg: string };
+
+/** 192 random bits, so the gateway's address cannot be guessed from the order id. */
+const newGatewayToken = () => randomBytes(24).toString("base64url");
 
 /** An order for the player "customer_mobile" names, whose session the caller has checked. */
 export function createOrder(
@@ -75,7 +80,28 @@ export function createOrder(
       s.ctx.clock.now(),
     );
   if (info.changes !== 1) return { ok: false, msg: "Duplicate order_id" };
-  return { ok: true, order: findOrder(s, orderId) as OrderRow };
+  const token = newGatewayToken();
+  s.ctx.db
+    .prepare("INSERT INTO deposit_order_tokens (order_id, token) VALUES (?, ?)")
+    .run(orderId, token);
+  return { ok: true, order: findOrder(s, orderId) as OrderRow, token };
+}
+
+/** The order whose gateway address this is: its id and its token, compared in constant time. */
+export function findOrderByToken(
+  s: Services,
+  orderId: string,
+  token: string,
+): OrderRow | undefined {
+  if (!ORDER_ID.test(orderId)) return undefined;
+  const row = s.ctx.db
+    .prepare("SELECT token FROM deposit_order_tokens WHERE order_id = ?")
+    .get(orderId) as { token: string } | undefined;
+  if (!row) return undefined;
+  const known = Buffer.from(row.token);
+  const given = Buffer.from(token);
+  if (known.length !== given.length || !timingSafeEqual(known, given)) return undefined;
+  return findOrder(s, orderId);
 }
 
 export function findOrder(s: Services, orderId: string): OrderRow | undefined {

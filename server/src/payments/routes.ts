@@ -3,7 +3,7 @@ import { bodyFields } from "../http/fields.ts";
 import { answerOnce, reply } from "../http/sentOnce.ts";
 import { sessionExpired } from "../http/session.ts";
 import type { Services } from "../services.ts";
-import { upiLinks } from "./gatewayPage.ts";
+import { gatewayPath, upiLinks } from "./gatewayPage.ts";
 import { createOrder } from "./orders.ts";
 
 export interface PaymentOrigins {
@@ -23,7 +23,7 @@ export function registerPaymentRoutes(api: Hono, s: Services, origins: PaymentOr
     return answerOnce(c, s.requests, send, () => {
       const out = createOrder(s, user, f, origins.service);
       if (!out.ok) return reply({ status: false, msg: out.msg });
-      const order = out.order;
+      const { order, token } = out;
       const apps = upiLinks(order, s.settings.get("upi"), s.settings.get("gateway_payee_name"));
       const link = (label: string) => apps.find((a) => a.label === label)?.href ?? "";
       return reply({
@@ -31,7 +31,7 @@ export function registerPaymentRoutes(api: Hono, s: Services, origins: PaymentOr
         msg: "Order created",
         result: {
           orderId: order.order_id,
-          payment_url: `${origins.gateway()}/gateway/${encodeURIComponent(order.order_id)}`,
+          payment_url: `${origins.gateway()}${gatewayPath(order.order_id, token)}`,
           bhim_link: link("BHIM / any UPI app"),
           phonepe_link: link("PhonePe"),
           paytm_link: link("Paytm"),

@@ -10,6 +10,11 @@ CREATE TABLE IF NOT EXISTS deposit_orders (
   created_at INTEGER NOT NULL,
   completed_at INTEGER
 );
+-- The secret part of an order's gateway address: order ids are guessable, this is not.
+CREATE TABLE IF NOT EXISTS deposit_order_tokens (
+  order_id TEXT PRIMARY KEY REFERENCES deposit_orders(order_id),
+  token TEXT NOT NULL
+);
 `;
 
 export interface OrderRow {
