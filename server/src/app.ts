@@ -1,6 +1,6 @@
 import { fileURLToPath } from "node:url";
 import { randomBytes } from "node:crypto";
-import { Hono } from "hono";
+import { Hono, type MiddlewareHandler } from "hono";
 import { bearerAuth } from "hono/bearer-auth";
 import { bodyLimit } from "hono/body-limit";
 import { HTTPException } from "hono/http-exception";
@@ -96,6 +96,12 @@ const KB = 1024;
 export const DEFAULT_GATEWAY_ORIGIN = "http://127.0.0.1:8081";
 const API_BODY_LIMIT = 64 * KB;
 const defaultAssets = fileURLToPath(new URL("../assets", import.meta.url));
+
+/** Answers carry players' data: no browser or proxy keeps a copy. */
+const noStore: MiddlewareHandler = async (c, next) => {
+  await next();
+  c.header("cache-control", "no-store");
+};
 
 const tooLarge = (c: { json: (b: unknown, s: 413) => Response }) =>
   c.json({ success: "0", msg: "Request too large" }, 413);
@@ -196,7 +202,11 @@ export function createSandbox(ctx: SandboxContext, options: AppOptions = {}): Sa
     service:
       options.serviceOrigin && originSetting("SANDBOX_SERVICE_ORIGIN", options.serviceOrigin),
   });
-  const gateway = createGatewayApp(services);
+  // Handed on whole, so the gateway keeps its own not-found page.
+  const gatewaySite = createGatewayApp(services);
+  const gateway = new Hono();
+  gateway.use("*", noStore);
+  gateway.all("*", (c) => gatewaySite.fetch(c.req.raw, c.env));
 
   const web = new Hono();
   registerBannerRoutes(web, options.assetsDir ?? defaultAssets);
@@ -220,6 +230,7 @@ export function createSandbox(ctx: SandboxContext, options: AppOptions = {}): Sa
   registerChatAdmin(admin, chat);
 
   const app = new Hono();
+  app.use("/api2/*", noStore);
   app.route("/api2", api);
   app.route("/admin-api", admin);
   app.route("/", web);
