@@ -11,6 +11,7 @@ export interface PolicyDirectives {
   connectSrc: string[];
   objectSrc: string[];
   baseUri: string[];
+  formAction: string[];
   frameAncestors?: string[];
 }
 
@@ -19,6 +20,8 @@ export interface PolicyOrigins {
   service?: string | null;
   /** The banner images' origin, likewise. */
   admin?: string | null;
+  /** The https origins chat pictures and voice notes come from; empty or absent means any. */
+  media?: readonly string[];
 }
 
 const present = (...origins: (string | null | undefined)[]): string[] => [
@@ -27,21 +30,25 @@ const present = (...origins: (string | null | undefined)[]): string[] => [
 
 /**
  * Banners come from the admin origin; chat pictures and voice notes and server images may come
- * from any https host. `frameAncestors` only works as a header: in a meta tag Chromium logs an error.
+ * from any https host unless the build names them. `frameAncestors` only works as a header: in a meta tag Chromium logs an error.
  */
 export function policyDirectives(
   origins: PolicyOrigins,
   place: "header" | "meta",
 ): PolicyDirectives {
+  const media =
+    origins.media !== undefined && origins.media.length > 0 ? origins.media : ["https:"];
   const directives: PolicyDirectives = {
     defaultSrc: ["'self'"],
     scriptSrc: ["'self'"],
     styleSrc: ["'self'"],
-    imgSrc: ["'self'", "data:", "blob:", "https:", ...present(origins.admin)],
-    mediaSrc: ["'self'", "blob:", "https:"],
+    imgSrc: ["'self'", "data:", "blob:", ...present(...media, origins.admin)],
+    mediaSrc: ["'self'", "blob:", ...media],
     connectSrc: ["'self'", ...present(origins.service, origins.admin)],
     objectSrc: ["'none'"],
     baseUri: ["'none'"],
+    // The gateway hand-off is a navigation, so no form ever posts off the app's origin.
+    formAction: ["'self'"],
   };
   if (place === "header") directives.frameAncestors = ["'none'"];
   return directives;

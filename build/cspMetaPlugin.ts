@@ -14,6 +14,24 @@ function originOf(env: Env, name: string): string | null {
   return url.origin;
 }
 
+/** The space-separated https origins of a setting; each must be a bare origin. */
+export function httpsOrigins(env: Env, name: string): string[] {
+  const raw = env[name];
+  if (typeof raw !== "string") return [];
+  return raw
+    .split(/\s+/)
+    .filter((v) => v !== "")
+    .map((value) => {
+      const url = URL.canParse(value) ? new URL(value) : null;
+      if (url?.protocol !== "https:" || url.origin !== value.replace(/\/$/, "")) {
+        throw new Error(
+          `${name} must list https origins such as https://cdn.example.com: "${value}"`,
+        );
+      }
+      return url.origin;
+    });
+}
+
 /** The policy of the built page, for the service and admin addresses configured at build time. */
 export function metaPolicy(env: Env): string {
   return policyText(
@@ -21,6 +39,7 @@ export function metaPolicy(env: Env): string {
       {
         service: originOf(env, "VITE_SERVICE_BASE_URL"),
         admin: originOf(env, "VITE_ADMIN_BASE_URL"),
+        media: httpsOrigins(env, "VITE_MEDIA_ORIGINS"),
       },
       "meta",
     ),

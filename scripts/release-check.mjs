@@ -1,8 +1,9 @@
 // The release check in `npm test`: reads the built web files (dist/ and, once synced, the
 // Android build in android/web-build) and the Android project, and fails on anything that
 // would put players at risk in a release: cleartext outside debug builds, backups of the
-// stored session, a debuggable release, permissions the app does not use, a missing
-// Content-Security-Policy, source maps, or a string that looks like a secret.
+// stored session, a debuggable release, permissions the app does not use, a file provider
+// sharing more than the app's own folders, a missing Content-Security-Policy, source maps, or a
+// string that looks like a secret.
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, extname, join, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -138,6 +139,40 @@ function checkExtractionRules() {
   }
 }
 
+/**
+ * What each file provider may hand to another app: the camera's photos in the app's own external
+ * pictures folder and the cache (the app's provider), the update package in the cache (the file
+ * opener's, whose own resource shares all of storage and is replaced by the app's).
+ */
+const PROVIDER_PATHS = [
+  {
+    file: "file_paths.xml",
+    paths: ['external-files-path path="Pictures/"', 'cache-path path="."'],
+  },
+  { file: "file_opener_paths.xml", paths: ['cache-path path="."'] },
+];
+
+function checkFileProviders() {
+  for (const { file, paths } of PROVIDER_PATHS) {
+    const where = `res/xml/${file}`;
+    const path = join(appMain, "res/xml", file);
+    if (!existsSync(path)) {
+      problem(where, "missing");
+      continue;
+    }
+    const xml = withoutComments(read(path));
+    const found = [...xml.matchAll(/<([a-z-]+-path)\b[^>]*>/g)].map(
+      ([tag, kind]) => `${kind} path="${attr(tag, "path") ?? ""}"`,
+    );
+    if (found.length !== paths.length || paths.some((p) => !found.includes(p))) {
+      problem(
+        where,
+        `must share only ${paths.join(", ")} (shares ${found.join(", ") || "nothing"})`,
+      );
+    }
+  }
+}
+
 /** Release: no cleartext at all. Debug (src/debug only): cleartext to loopback and nowhere else. */
 function checkNetworkSecurity() {
   const sources = readdirSync(join(android, "app/src")).filter((set) =>
@@ -269,6 +304,7 @@ function checkPolicy(html, where) {
   expect("style-src", ["'self'"]);
   expect("object-src", ["'none'"]);
   expect("base-uri", ["'none'"]);
+  expect("form-action", ["'self'"]);
   for (const name of ["connect-src", "img-src", "media-src"]) {
     if (!policy.has(name)) problem(where, `${name} is absent`);
   }
@@ -313,6 +349,7 @@ for (const dir of dirs) {
   else problem(dir, "not built");
 }
 checkManifest();
+checkFileProviders();
 checkNetworkSecurity();
 checkGradle();
 checkCapacitorConfig();

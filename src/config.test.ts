@@ -52,10 +52,22 @@ describe("readConfig", () => {
     });
   });
 
+  it("accepts https origins in VITE_MEDIA_ORIGINS", () => {
+    expect(() =>
+      readConfig(
+        { VITE_MEDIA_ORIGINS: " https://cdn.example.com  https://a.example.net/ " },
+        origin,
+      ),
+    ).not.toThrow();
+  });
+
   it.each([
     ["VITE_SIMULATED_DISPLAYS", "unlabelled"],
     ["VITE_SERVICE_BASE_URL", "javascript:alert(1)"],
     ["VITE_SITE_URL", "http://"],
+    ["VITE_MEDIA_ORIGINS", "https://cdn.example.com http://cdn.example.com"],
+    ["VITE_MEDIA_ORIGINS", "https://cdn.example.com/chat/"],
+    ["VITE_MEDIA_ORIGINS", "cdn.example.com"],
   ])("refuses %s = %s", (name, value) => {
     expect(() => readConfig({ [name]: value }, origin)).toThrow(ConfigError);
   });

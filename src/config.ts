@@ -113,6 +113,21 @@ function simulatedDisplays(env: ConfigEnv): SimulatedDisplays {
   throw new ConfigError(`VITE_SIMULATED_DISPLAYS must be "labelled" or "hidden": "${raw}"`);
 }
 
+/** Only narrows the build's policy (img-src, media-src); read here so a bad value stops the app. */
+function checkMediaOrigins(env: ConfigEnv): void {
+  const name = "VITE_MEDIA_ORIGINS";
+  for (const value of text(env, name)
+    .split(/\s+/)
+    .filter((v) => v !== "")) {
+    const url = URL.canParse(value) ? new URL(value) : null;
+    if (url?.protocol !== "https:" || url.origin !== value.replace(/\/$/, "")) {
+      throw new ConfigError(
+        `${name} must list https origins, such as https://cdn.example.com: "${value}"`,
+      );
+    }
+  }
+}
+
 /**
  * Reads every setting; `origin` is the page's origin (e.g. "http://127.0.0.1:8080") and
  * `appFolder` the path of the folder the page loads its files from.
@@ -120,6 +135,7 @@ function simulatedDisplays(env: ConfigEnv): SimulatedDisplays {
 export function readConfig(env: ConfigEnv, origin: string, appFolder = "/"): AppConfig {
   refuseRemoteHttp(env, "VITE_SERVICE_BASE_URL");
   refuseRemoteHttp(env, "VITE_ADMIN_BASE_URL");
+  checkMediaOrigins(env);
   const page = withSlash(origin);
   const serviceBaseUrl = withSlash(
     address(env, "VITE_SERVICE_BASE_URL", new URL("api2/", page).href, origin),

@@ -5,8 +5,8 @@ import { build } from "vite";
 import { describe, expect, it } from "vitest";
 import { cspMeta, metaPolicy } from "../../build/cspMetaPlugin.ts";
 
-const policy = (img: string, connect: string) =>
-  `default-src 'self'; script-src 'self'; style-src 'self'; img-src 'self' data: blob: https:${img}; media-src 'self' blob: https:; connect-src 'self'${connect}; object-src 'none'; base-uri 'none'`;
+const policy = (img: string, connect: string, media = "https:") =>
+  `default-src 'self'; script-src 'self'; style-src 'self'; img-src 'self' data: blob: ${media}${img}; media-src 'self' blob: ${media}; connect-src 'self'${connect}; object-src 'none'; base-uri 'none'; form-action 'self'`;
 
 describe("the built page's policy", () => {
   it.each([
@@ -32,6 +32,18 @@ describe("the built page's policy", () => {
       },
       expected: policy(" https://api.example.com", " https://api.example.com"),
     },
+    {
+      why: "media narrowed to the hosts the operator names",
+      env: {
+        VITE_MEDIA_ORIGINS: " https://cdn.example.com  https://voice.example.net/ ",
+        VITE_ADMIN_BASE_URL: "https://cdn.example.com/admin/",
+      },
+      expected: policy(
+        "",
+        " https://cdn.example.com",
+        "https://cdn.example.com https://voice.example.net",
+      ),
+    },
   ])("with $why", ({ env, expected }) => {
     expect(metaPolicy(env)).toBe(expected);
   });
@@ -41,6 +53,13 @@ describe("the built page's policy", () => {
       /VITE_SERVICE_BASE_URL must be an http or https address/,
     );
   });
+
+  it.each(["http://cdn.example.com", "https://cdn.example.com/chat/", "cdn.example.com", "https:"])(
+    "refuses the media origin %s",
+    (value) => {
+      expect(() => metaPolicy({ VITE_MEDIA_ORIGINS: value })).toThrow(/VITE_MEDIA_ORIGINS/);
+    },
+  );
 
   it("is the first element of the built index.html's head", async () => {
     const root = mkdtempSync(join(tmpdir(), "csp-build-"));
