@@ -87,6 +87,8 @@ export interface Sandbox {
   gateway: Hono;
   /** Where the gateway is served, once its port is known; `imb.php` names it from then on. */
   setGatewayOrigin(origin: string): void;
+  /** Where the sandbox itself listens, once its port is known; addresses it makes name it when no service origin is set. */
+  setListeningOrigin(origin: string): void;
   services: Services;
   faults: FaultBoard;
   adminToken: string;
@@ -94,6 +96,7 @@ export interface Sandbox {
 
 const KB = 1024;
 export const DEFAULT_GATEWAY_ORIGIN = "http://127.0.0.1:8081";
+export const DEFAULT_LISTENING_ORIGIN = "http://127.0.0.1:8080";
 const API_BODY_LIMIT = 64 * KB;
 const defaultAssets = fileURLToPath(new URL("../assets", import.meta.url));
 
@@ -180,7 +183,12 @@ export function createSandbox(ctx: SandboxContext, options: AppOptions = {}): Sa
     return bodyLimit({ maxSize: API_BODY_LIMIT, onError: tooLarge })(c, next);
   });
   registerAccountRoutes(api, services);
-  registerSettingsRoutes(api, services);
+  const serviceOrigin =
+    options.serviceOrigin && originSetting("SANDBOX_SERVICE_ORIGIN", options.serviceOrigin);
+  let listeningOrigin = DEFAULT_LISTENING_ORIGIN;
+  // Addresses the sandbox hands out: never from the Host header, which a caller writes.
+  const ownOrigin = () => serviceOrigin || listeningOrigin;
+  registerSettingsRoutes(api, services, ownOrigin);
   registerMarketRoutes(api, services);
   registerBetRoutes(api, services);
   registerResultRoutes(api, services);
@@ -199,8 +207,7 @@ export function createSandbox(ctx: SandboxContext, options: AppOptions = {}): Sa
   );
   registerPaymentRoutes(api, services, {
     gateway: () => gatewayOrigin,
-    service:
-      options.serviceOrigin && originSetting("SANDBOX_SERVICE_ORIGIN", options.serviceOrigin),
+    service: serviceOrigin,
   });
   // Handed on whole, so the gateway keeps its own not-found page.
   const gatewaySite = createGatewayApp(services);
@@ -224,6 +231,7 @@ export function createSandbox(ctx: SandboxContext, options: AppOptions = {}): Sa
     ctx,
     users: services.users,
     timeZone,
+    origin: ownOrigin,
     maxUploadBytes: options.maxChatUploadBytes,
   };
   registerChatRoutes(api, chat);
@@ -264,6 +272,9 @@ export function createSandbox(ctx: SandboxContext, options: AppOptions = {}): Sa
     gateway,
     setGatewayOrigin: (origin) => {
       gatewayOrigin = originSetting("SANDBOX_GATEWAY_ORIGIN", origin);
+    },
+    setListeningOrigin: (origin) => {
+      listeningOrigin = originSetting("the listening origin", origin);
     },
     services,
     faults,

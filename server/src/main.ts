@@ -84,7 +84,9 @@ const gatewayServer = serve(
 gatewayServer.on("error", stopOnListenError(`SANDBOX_GATEWAY_PORT ${gatewayPort}`));
 
 function announce(info: { port: number }): void {
-  console.log(`Sandbox listening on http://${shown}:${info.port}`);
+  const address = `http://${shown}:${info.port}`;
+  sandbox.setListeningOrigin(address);
+  console.log(`Sandbox listening on ${address}`);
   console.log(
     `Demo login: mobile ${DEMO_MOBILE}; the one-time code is printed in this log when the app asks for it.`,
   );

@@ -53,8 +53,15 @@ function setup({
   };
   const api = new Hono();
   const admin = new Hono();
-  registerChatRoutes(api, { ctx, users, timeZone, ...(maxUploadBytes ? { maxUploadBytes } : {}) });
-  registerChatAdmin(admin, { ctx, users, timeZone });
+  const origin = () => "http://sandbox.test";
+  registerChatRoutes(api, {
+    ctx,
+    users,
+    timeZone,
+    origin,
+    ...(maxUploadBytes ? { maxUploadBytes } : {}),
+  });
+  registerChatAdmin(admin, { ctx, users, timeZone, origin });
   const app = new Hono();
   app.route("/api2", api);
   app.route("/admin-api", admin);

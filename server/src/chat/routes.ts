@@ -21,6 +21,8 @@ export interface ChatDeps {
   users: UserLookup;
   /** Zone of the times under the bubbles; the markets' zone, so both read alike. */
   timeZone: string;
+  /** Where the sandbox is reached; attachment addresses are made on it. */
+  origin: () => string;
   /** Largest attachment accepted; 10 MiB unless a test says otherwise. */
   maxUploadBytes?: number;
 }
@@ -33,15 +35,17 @@ const FORM_OVERHEAD_BYTES = 64 * 1024;
 export const CHAT_FILES_PATH = "chat_files";
 const ADMIN_FILES_PATH = "files";
 
-/** Attachment addresses sit beside the endpoint that lists them, on the host the client called. */
+/** Attachment addresses sit beside the endpoint that lists them, at the sandbox's origin: the Host header is the caller's to write. */
 function conversationReply(
   c: Context,
   store: ChatStore,
   user: SandboxUser,
-  timeZone: string,
+  deps: ChatDeps,
   filesPath = CHAT_FILES_PATH,
 ) {
-  const fileUrl = (storedName: string) => new URL(`${filesPath}/${storedName}`, c.req.url).href;
+  const endpoint = new URL(new URL(c.req.url).pathname, deps.origin());
+  const fileUrl = (storedName: string) => new URL(`${filesPath}/${storedName}`, endpoint).href;
+  const timeZone = deps.timeZone;
   return {
     success: "1",
     data: store.conversation(user.id).map((m) => messageJson(m, user.mobile, fileUrl, timeZone)),
@@ -89,7 +93,7 @@ const keptReply = (c: Context, kept: KeptChatAnswer): Response =>
     : c.body(kept.text, kept.status, { "content-type": "application/json" });
 
 export function registerChatRoutes(api: Hono, deps: ChatDeps): void {
-  const { ctx, users, timeZone } = deps;
+  const { ctx, users } = deps;
   const store = new ChatStore(ctx.db);
   const requests = new SentRequests(ctx.db, ctx.clock);
   const keptAnswers = new KeptChatAnswers(ctx.db, ctx.clock);
@@ -108,7 +112,7 @@ export function registerChatRoutes(api: Hono, deps: ChatDeps): void {
     const user = authenticate(users, mobile, c.req.query("session") ?? "");
     if (!user) return c.json(refusal(SESSION_EXPIRED), 401);
     store.markSeen(user.id, "player");
-    return c.json(conversationReply(c, store, user, timeZone));
+    return c.json(conversationReply(c, store, user, deps));
   });
 
   // No body-limit middleware here: it would read a chunked body whole before the session check.
@@ -152,7 +156,7 @@ export function registerChatRoutes(api: Hono, deps: ChatDeps): void {
         createdAt: ctx.clock.now(),
       });
       stored = true;
-      return reply(conversationReply(c, store, player, timeZone));
+      return reply(conversationReply(c, store, player, deps));
     });
     // A repeat that raced its first send past the early look saved a copy nobody lists.
     if (storedName !== null && !stored) await removeAttachment(ctx.dataDir, storedName);
@@ -168,7 +172,7 @@ export function registerChatRoutes(api: Hono, deps: ChatDeps): void {
  * GET chat/files/NAME serves its attachments.
  */
 export function registerChatAdmin(admin: Hono, deps: ChatDeps): void {
-  const { ctx, users, timeZone } = deps;
+  const { ctx, users } = deps;
   const store = new ChatStore(ctx.db);
 
   admin.post("/chat/reply", async (c) => {
@@ -195,14 +199,14 @@ export function registerChatAdmin(admin: Hono, deps: ChatDeps): void {
       storedName: null,
       createdAt: ctx.clock.now(),
     });
-    return c.json(conversationReply(c, store, user, timeZone, ADMIN_FILES_PATH));
+    return c.json(conversationReply(c, store, user, deps, ADMIN_FILES_PATH));
   });
 
   admin.get("/chat/messages", (c) => {
     const user = users.byMobile(c.req.query("mobile") ?? "");
     if (!user) return c.json(refusal("No account with that number."), 404);
     store.markSeen(user.id, "admin");
-    return c.json(conversationReply(c, store, user, timeZone, ADMIN_FILES_PATH));
+    return c.json(conversationReply(c, store, user, deps, ADMIN_FILES_PATH));
   });
 
   admin.get(`/chat/${ADMIN_FILES_PATH}/:name`, (c) => serveAttachment(c, ctx.dataDir));

@@ -68,7 +68,8 @@ function rateSet(settings: Settings, sn: string) {
 /** The eight rate texts that head "rate.php" and "delhi_markets.php". */
 export const rateTexts = (settings: Settings) => rateSet(settings, "1");
 
-export function registerSettingsRoutes(api: Hono, s: Services): void {
+/** `origin` is where the sandbox is reached; never the request's Host, which its caller writes. */
+export function registerSettingsRoutes(api: Hono, s: Services, origin: () => string): void {
   api.get("/home.php", (c) => {
     const q = queryFields(c);
     const mobile = q.text("mobile");
@@ -103,7 +104,7 @@ export function registerSettingsRoutes(api: Hono, s: Services): void {
       force_update: v.app_force_update === "1",
       message: v.app_update_message,
       // Empty: the package this sandbox serves itself.
-      apk_url: v.app_apk_url === "" ? servedPackageUrl(c) : v.app_apk_url,
+      apk_url: v.app_apk_url === "" ? servedPackageUrl(origin()) : v.app_apk_url,
     });
   });
   registerUpdatePackage(api);

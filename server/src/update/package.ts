@@ -1,4 +1,4 @@
-import type { Context, Hono } from "hono";
+import type { Hono } from "hono";
 
 /** Where the sandbox serves its update package, under `/api2/`. */
 export const PACKAGE_PATH = "/update/mayur-ratan-matka.apk";
@@ -23,9 +23,9 @@ export function packageBytes(): Uint8Array<ArrayBuffer> {
   return bytes;
 }
 
-/** The served package's address on the host the request came to (`app_apk_url` empty). */
-export function servedPackageUrl(c: Context): string {
-  return new URL(`/api2${PACKAGE_PATH}`, c.req.url).href;
+/** The served package's address at the sandbox's origin (`app_apk_url` empty). */
+export function servedPackageUrl(origin: string): string {
+  return new URL(`/api2${PACKAGE_PATH}`, origin).href;
 }
 
 /** The package with its length, so the client can count the percentage. */
