@@ -85,13 +85,23 @@ describe("security headers", () => {
   });
 
   it.each([
-    { name: "photo.png", policy: null },
+    { name: "photo.png", policy: "sandbox" },
     { name: "notes.html", policy: "default-src 'none'; sandbox" },
   ])("leave a chat attachment ($name) with its own policy", async ({ name, policy }) => {
     const sb = makeSandbox();
     const res = await sb.app.request(await withUpload(sb, name));
     expect(res.status).toBe(200);
     expect(res.headers.get("content-security-policy")).toBe(policy);
+    expect(res.headers.get("x-content-type-options")).toBe("nosniff");
+  });
+
+  it("send a banner that runs no script", async () => {
+    const sb = makeSandbox();
+    const res = await sb.app.request("/admin/images/banner_1.svg");
+    expect(res.status).toBe(200);
+    expect(res.headers.get("content-security-policy")).toBe(
+      "default-src 'none'; style-src 'unsafe-inline'; sandbox",
+    );
     expect(res.headers.get("x-content-type-options")).toBe("nosniff");
   });
 });

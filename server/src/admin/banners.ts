@@ -14,6 +14,9 @@ export function registerBannerRoutes(web: Hono, assetsDir: string): void {
       return c.body(svg, 200, {
         "content-type": "image/svg+xml",
         "cache-control": "public, max-age=3600",
+        "x-content-type-options": "nosniff",
+        // An SVG opened on its own is a document; its styles apply, its scripts never run.
+        "content-security-policy": "default-src 'none'; style-src 'unsafe-inline'; sandbox",
       });
     } catch {
       return c.notFound();

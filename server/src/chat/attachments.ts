@@ -79,6 +79,8 @@ export async function readAttachment(
     "Content-Type": inline ?? "application/octet-stream",
     "X-Content-Type-Options": "nosniff",
     "Cache-Control": "private, max-age=86400",
+    // Opened on its own, even a picture is a document: it runs nothing and has no origin.
+    "Content-Security-Policy": "sandbox",
   };
   if (!inline) {
     headers["Content-Disposition"] = `attachment; filename="${storedName}"`;
