@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { DEMO_MOBILE, makeSandbox, type TestSandbox } from "./sandbox.ts";
+import { makeSandbox, sentChatPictureUrl, type TestSandbox } from "./sandbox.ts";
 
 const HOSTILE = { host: "evil.example" };
 
@@ -8,23 +8,8 @@ async function apkUrl(sb: TestSandbox): Promise<string> {
   return ((await res.json()) as { apk_url: string }).apk_url;
 }
 
-async function chatFileUrl(sb: TestSandbox): Promise<string> {
-  const form = new FormData();
-  for (const [k, v] of Object.entries({
-    mobile: DEMO_MOBILE,
-    session: await sb.login(),
-    message: "",
-    msg_type: "image",
-  }))
-    form.append(k, v);
-  form.append("file", new Blob([new Uint8Array([1, 2, 3])]), "photo.png");
-  const res = await sb.app.request("http://evil.example/api2/setChat.php", {
-    method: "POST",
-    body: form,
-    headers: HOSTILE,
-  });
-  return ((await res.json()) as { data: { file_url: string }[] }).data[0]?.file_url ?? "";
-}
+const chatFileUrl = (sb: TestSandbox) =>
+  sentChatPictureUrl(sb, "http://evil.example/api2/setChat.php", HOSTILE);
 
 describe("addresses the sandbox hands out are on its own origin, whatever Host a caller sends", () => {
   it.each([

@@ -1,19 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { DEMO_MOBILE, makeSandbox, type TestSandbox } from "./sandbox.ts";
+import { DEMO_MOBILE, makeSandbox, sentChatPictureUrl, type TestSandbox } from "./sandbox.ts";
 
 async function chatPicture(sb: TestSandbox): Promise<Response> {
-  const form = new FormData();
-  for (const [k, v] of Object.entries({
-    mobile: DEMO_MOBILE,
-    session: await sb.login(),
-    message: "",
-    msg_type: "image",
-  }))
-    form.append(k, v);
-  form.append("file", new Blob([new Uint8Array([1, 2, 3])]), "photo.png");
-  const res = await sb.app.request("/api2/setChat.php", { method: "POST", body: form });
-  const data = ((await res.json()) as { data: { file_url: string }[] }).data;
-  return sb.app.request(new URL(data[0]?.file_url as string).pathname);
+  return sb.app.request(new URL(await sentChatPictureUrl(sb)).pathname);
 }
 
 describe("no answer with a player's data is kept by a browser or proxy", () => {

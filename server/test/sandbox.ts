@@ -214,4 +214,26 @@ export function jodiBatch(
   };
 }
 
+/**
+ * The demo player sends a three-byte picture to the chat; gives the address the sandbox
+ * hands out for it. `url` and `headers` let a test send it as a caller it chooses.
+ */
+export async function sentChatPictureUrl(
+  sb: TestSandbox,
+  url = "/api2/setChat.php",
+  headers: Record<string, string> = {},
+): Promise<string> {
+  const form = new FormData();
+  for (const [k, v] of Object.entries({
+    mobile: DEMO_MOBILE,
+    session: await sb.login(),
+    message: "",
+    msg_type: "image",
+  }))
+    form.append(k, v);
+  form.append("file", new Blob([new Uint8Array([1, 2, 3])]), "photo.png");
+  const res = await sb.app.request(url, { method: "POST", body: form, headers });
+  return ((await res.json()) as { data: { file_url: string }[] }).data[0]?.file_url ?? "";
+}
+
 export { DEMO_MOBILE };
