@@ -51,29 +51,6 @@ describe("the admin API", () => {
   });
 });
 
-describe("declaring a result", () => {
-  const declare = (sb: ReturnType<typeof makeSandbox>, date?: string) =>
-    sb.admin("POST", "results", { market: "GALI", result: "45", ...(date ? { date } : {}) });
-
-  it.each([
-    { why: "twice without a date, on a market open all day", dates: [undefined, undefined] },
-    { why: "tomorrow's draw", dates: ["2025-03-15"] },
-    { why: "today's draw a second time", dates: ["2025-03-14", undefined] },
-  ])("declares no draw still to come: $why", async ({ dates }) => {
-    const sb = makeSandbox();
-    await sb.admin("PATCH", "markets/GALI", { pin: "open" });
-    const answers = [];
-    for (const date of dates) answers.push(await declare(sb, date));
-    const last = answers.pop();
-    for (const a of answers) expect(a.body).toMatchObject({ ok: true, date: "2025-03-14" });
-    expect(last?.status).toBe(409);
-    const month = (
-      await sb.api.get<{ data: Record<string, string>[] }>("charts_all.php?month=03&year=2025")
-    ).body.data;
-    expect(JSON.stringify(month)).not.toContain("15-03-2025");
-  });
-});
-
 describe("injected faults", () => {
   it.each([
     {

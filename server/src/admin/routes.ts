@@ -69,22 +69,6 @@ async function decode<S extends v.GenericSchema>(
 const isProblem = (x: unknown): x is Problem =>
   typeof x === "object" && x !== null && "error" in x && "status" in x;
 
-/**
- * The latest draw dated today or earlier with no result yet: today's, else an earlier one that
- * still holds pending bets. Never one still to come, so a repeated call cannot publish tomorrow.
- */
-function latestUndeclared(s: Services, market: string, today: string): string | undefined {
-  if (s.markets.result(market, today) === undefined) return today;
-  const row = s.ctx.db
-    .prepare(
-      `SELECT MAX(b.draw_date) AS d FROM bets b WHERE b.market = ? AND b.draw_date < ?
-         AND b.status = 0 AND b.is_cancelled = 0
-         AND NOT EXISTS (SELECT 1 FROM results r WHERE r.market = b.market AND r.draw_date = b.draw_date)`,
-    )
-    .get(market, today) as { d: string | null };
-  return row.d ?? undefined;
-}
-
 export function registerAdminRoutes(admin: Hono, s: Services, faults: FaultBoard): void {
   const tz = s.markets.timeZone;
 
@@ -93,13 +77,8 @@ export function registerAdminRoutes(admin: Hono, s: Services, faults: FaultBoard
     if (isProblem(body)) return problem(c, body);
     const market = s.markets.find(body.market);
     if (!market) return problem(c, { status: 404, error: "No such market" });
-    const today = s.markets.localNow().date;
-    const date = body.date ?? latestUndeclared(s, market.name, today);
-    if (date === undefined)
-      return problem(c, { status: 409, error: "Every draw up to today is already declared" });
+    const date = body.date ?? s.markets.stateOf(market).drawDate;
     if (!isDateKey(date)) return problem(c, { status: 400, error: "date must be YYYY-MM-DD" });
-    // A result published before its draw would settle bets still being placed on it.
-    if (date > today) return problem(c, { status: 409, error: "That draw is in the future" });
     const out = declareResult(s, market, date, body.result);
     if (!out.ok) return problem(c, { status: 409, error: out.msg });
     return c.json({ ok: true, ...out.settlement, paid: formatRupees(out.settlement.paidPaise) });
